@@ -1,0 +1,2 @@
+/** Host kind chosen at build time (vite define). */
+declare const __PLATFORM_SDK__: string;
