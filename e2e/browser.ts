@@ -1,0 +1,42 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { inject } from 'vitest';
+// @ts-expect-error plain JS module of our tools
+import { findChromium } from '../tools/chromium.mjs';
+
+export const SHOTS = 'test-results/screenshots';
+
+export interface GamePage {
+  browser: Browser;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+  shot(name: string): Promise<Buffer>;
+}
+
+/** Opens the built game (or another built page) in the system's Chromium, landscape phone size. */
+export async function openPage(path = '', opts: { width?: number; height?: number; init?: string } = {}): Promise<GamePage> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const page = await browser.newPage({ viewport: { width: opts.width ?? 1334, height: opts.height ?? 750 } });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (opts.init) await page.addInitScript(opts.init);
+  await page.goto(inject('baseUrl') + path);
+  mkdirSync(SHOTS, { recursive: true });
+  return {
+    browser,
+    page,
+    errors,
+    close: () => browser.close(),
+    shot: (name) => page.screenshot({ path: `${SHOTS}/${name}.png` }),
+  };
+}
