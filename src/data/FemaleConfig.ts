@@ -92,7 +92,7 @@ const FEMALES: ReadonlyArray<readonly [number, string, UnlockType, string, 1 | 2
     ['糖果', 0, 200, 1, 'Gold', 2],
     ['抱枕', 10, 300, 1, 'Gold', 4],
     ['许愿球', 40, 500, 1, 'Gold', 5],
-    // a free gift rather than a date, as shipped
+    // free, yet a gift rather than a date: her favour grows by its value
     ['小甜点', 60, 0, 3, 'Gold', 7],
     ['去酒店休息一下', 80, 0, 5, 'Follow', 8],
   ]],

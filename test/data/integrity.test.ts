@@ -93,7 +93,7 @@ describe('table shapes', () => {
 });
 
 describe('transcribed numbers', () => {
-  // Column totals over the shipped rows: a slipped digit anywhere changes one of them.
+  // Column totals over the rows: a slipped digit anywhere changes one of them.
   const cars = ItemConfig.CarTable;
   const carParam = (name: string) => sum(cars as unknown as Row[], (r) => r.Attrib.filter((a: any) => a.Name === name).reduce((s: number, a: any) => s + a.Value, 0));
   const options = FemaleConfig.FemaleNPC.flatMap((g) => g.Favorability) as unknown as Row[];
