@@ -11,7 +11,8 @@ interface Listener {
 /**
  * Ordered, synchronous event dispatch. A listener is identified by (owner, handler): adding the
  * same pair twice keeps one. Removing during a dispatch is safe; a listener added during a
- * dispatch runs from the next one (each dispatch walks a snapshot).
+ * dispatch runs from the next one (each dispatch walks a snapshot). A listener that throws is
+ * logged and the dispatch goes on, so every listener has run when `event` returns.
  */
 export class EventDispatcher {
   private listeners = new Map<string, Listener[]>();
@@ -90,7 +91,12 @@ export class EventDispatcher {
       if (l.removed) continue;
       if (l.once) this.off(type, l.owner, l.handler);
       const args = l.args ? [...l.args, ...extra] : extra;
-      l.handler.apply(l.owner, args);
+      // One failing listener must not keep the later ones from hearing the event.
+      try {
+        l.handler.apply(l.owner, args);
+      } catch (err) {
+        console.error('event handler failed', type, err);
+      }
     }
     return true;
   }
