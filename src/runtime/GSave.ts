@@ -1,0 +1,13 @@
+import { GameSave } from './GameSave';
+
+/**
+ * Makes a static field of a class persisted in the saved document, with its default and whether
+ * the daily reset returns it to that default. The order of the calls is the key order of the
+ * document, so start-up makes them from one list.
+ */
+export function GSave<C extends object>(cls: C, field: keyof C & string, defaultValue?: unknown, dailyRefresh = false): void {
+  GameSave.Register({ ClassType: cls, FeildName: field, DefaultValue: defaultValue, DailyRefresh: dailyRefresh });
+}
+
+/** Writes the document now (the lifecycle calls it when the game goes to the background). */
+GSave.flush = (): void => GameSave.flush();
