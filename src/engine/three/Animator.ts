@@ -1,0 +1,222 @@
+import { AnimationAction, AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, Object3D } from 'three';
+import { isActiveInHierarchy, isInScene } from './NodeUtil';
+
+export interface AnimatorPlayState {
+  stateName: string;
+  /** Unclamped: 1.3 after 1.3 plays of a looping clip; past 1 once a one-shot clip has ended. */
+  normalizedTime: number;
+  /** Clip length in seconds. */
+  length: number;
+  loop: boolean;
+}
+
+interface Layer {
+  state: string;
+  action: AnimationAction;
+  /** Seconds played since the state started, scaled by the speed (never wrapped). */
+  elapsed: number;
+  length: number;
+  /** Actions still fading out of this layer. */
+  fading: Set<AnimationAction>;
+}
+
+const animators = new WeakMap<Object3D, Animator>();
+
+export function getAnimator(node: Object3D): Animator | undefined {
+  return animators.get(node);
+}
+
+export function setAnimator(node: Object3D, animator: Animator | undefined): void {
+  const old = animators.get(node);
+  if (old && old !== animator) old.dispose();
+  if (animator) animators.set(node, animator);
+  else animators.delete(node);
+}
+
+/**
+ * States played by name over a three AnimationMixer rooted at the animator's node (a model's
+ * child 0). Each clip has its own loop flag. The mixer is advanced by the component runner in the
+ * 'animation' phase while the node is in a scene and active.
+ */
+export class Animator {
+  /** Live animators; weak so dropped clones are collected with their nodes. */
+  private static live = new Set<WeakRef<Animator>>();
+
+  readonly mixer: AnimationMixer;
+  private readonly clips = new Map<string, AnimationClip>();
+  private readonly loops = new Map<string, boolean>();
+  private readonly layers = new Map<number, Layer>();
+  private readonly ref = new WeakRef(this);
+  private disposed = false;
+
+  constructor(
+    readonly root: Object3D,
+    clips: readonly AnimationClip[],
+    loops: Readonly<Record<string, boolean>> = {},
+    readonly defaultState?: string,
+  ) {
+    this.mixer = new AnimationMixer(root);
+    for (const c of clips) {
+      this.clips.set(c.name, c);
+      this.loops.set(c.name, loops[c.name] ?? true);
+    }
+    Animator.live.add(this.ref);
+    const first = defaultState && this.clips.has(defaultState) ? defaultState : clips[0]?.name;
+    if (first !== undefined) this.play(first);
+  }
+
+  /** A fresh animator with the same clips and loop flags on another (cloned) node. */
+  cloneFor(root: Object3D): Animator {
+    return new Animator(root, [...this.clips.values()], Object.fromEntries(this.loops), this.defaultState);
+  }
+
+  get speed(): number {
+    return this.mixer.timeScale;
+  }
+
+  set speed(v: number) {
+    this.mixer.timeScale = v;
+  }
+
+  hasState(name: string): boolean {
+    return this.clips.has(name);
+  }
+
+  get stateNames(): string[] {
+    return [...this.clips.keys()];
+  }
+
+  clip(name: string): AnimationClip | undefined {
+    return this.clips.get(name);
+  }
+
+  isLooping(state: string): boolean {
+    return this.loops.get(state) ?? false;
+  }
+
+  /** Changes a clip's loop flag; a layer playing that clip follows at once. */
+  setLoop(state: string, loop: boolean): void {
+    if (!this.clips.has(state)) return;
+    this.loops.set(state, loop);
+    for (const l of this.layers.values()) if (l.state === state) this.applyLoop(l.action, loop);
+  }
+
+  /** Makes the clip now playing on the layer loop (or stop looping) from here on. */
+  setCurrentLoop(loop: boolean, layer = 0): void {
+    const l = this.layers.get(layer);
+    if (l) this.setLoop(l.state, loop);
+  }
+
+  /**
+   * Plays a state from a normalised time, cutting whatever the layer played. Playing the state
+   * already playing restarts it. An unknown state is ignored (returns false).
+   */
+  play(state: string, layer = 0, normalizedTime = 0): boolean {
+    const clip = this.clips.get(state);
+    if (!clip || this.disposed) return false;
+    const action = this.mixer.clipAction(clip);
+    const prev = this.layers.get(layer);
+    if (prev) {
+      for (const a of prev.fading) if (a !== action) a.stop();
+      if (prev.action !== action) prev.action.stop();
+    }
+    this.start(action, state, normalizedTime);
+    this.layers.set(layer, { state, action, elapsed: normalizedTime * clip.duration, length: clip.duration, fading: new Set() });
+    this.mixer.update(0);
+    return true;
+  }
+
+  /**
+   * Blends from the layer's current state into another over `duration` seconds. The target is
+   * reported as the current state at once. Fading into the state already playing restarts it.
+   */
+  crossFade(state: string, duration: number, layer = 0): boolean {
+    const clip = this.clips.get(state);
+    if (!clip || this.disposed) return false;
+    const prev = this.layers.get(layer);
+    const action = this.mixer.clipAction(clip);
+    if (!prev || duration <= 0 || prev.action === action) return this.play(state, layer, 0);
+    this.start(action, state, 0);
+    action.crossFadeFrom(prev.action, duration, false);
+    const fading = prev.fading;
+    fading.delete(action);
+    fading.add(prev.action);
+    this.layers.set(layer, { state, action, elapsed: 0, length: clip.duration, fading });
+    this.mixer.update(0);
+    return true;
+  }
+
+  /** The state now playing on the layer, or null before anything played. */
+  getCurrentAnimatorPlayState(layer = 0): AnimatorPlayState | null {
+    const l = this.layers.get(layer);
+    if (!l) return null;
+    return {
+      stateName: l.state,
+      normalizedTime: l.length > 0 ? l.elapsed / l.length : 1,
+      length: l.length,
+      loop: this.isLooping(l.state),
+    };
+  }
+
+  /** Advances by dt seconds of engine time. */
+  update(dt: number): void {
+    if (this.disposed) return;
+    this.mixer.update(dt);
+    const step = dt * this.mixer.timeScale;
+    for (const l of this.layers.values()) {
+      l.elapsed += step;
+      for (const a of l.fading) {
+        // A faded-out action disables itself; stop it so the mixer stops evaluating it.
+        if (!a.enabled || a.getEffectiveWeight() === 0) {
+          if (a !== l.action) a.stop();
+          l.fading.delete(a);
+        }
+      }
+    }
+  }
+
+  /** Stops every action and lets the mixer's bindings go. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.mixer.stopAllAction();
+    this.mixer.uncacheRoot(this.root);
+    this.layers.clear();
+    Animator.live.delete(this.ref);
+  }
+
+  /** Advances every live animator whose node is in a scene and active. */
+  static updateAll(dt: number): void {
+    for (const ref of Animator.live) {
+      const a = ref.deref();
+      if (!a) {
+        Animator.live.delete(ref);
+        continue;
+      }
+      if (isInScene(a.root) && isActiveInHierarchy(a.root)) a.update(dt);
+    }
+  }
+
+  private start(action: AnimationAction, state: string, normalizedTime: number): void {
+    const loop = this.isLooping(state);
+    const length = action.getClip().duration;
+    action.reset();
+    this.applyLoop(action, loop);
+    const t = normalizedTime * length;
+    action.time = loop ? (length > 0 ? ((t % length) + length) % length : 0) : Math.min(Math.max(t, 0), length);
+    action.play();
+  }
+
+  private applyLoop(action: AnimationAction, loop: boolean): void {
+    if (loop) {
+      action.setLoop(LoopRepeat, Infinity);
+      action.clampWhenFinished = false;
+      // A one-shot clip that had ended holds its last pose paused; let it run on.
+      action.paused = false;
+      action.enabled = true;
+    } else {
+      action.setLoop(LoopOnce, 1);
+      action.clampWhenFinished = true;
+    }
+  }
+}

@@ -1,0 +1,166 @@
+import { Group, Object3D, Scene, Vector3 } from 'three';
+import { describe, expect, it } from 'vitest';
+import { Collider } from '../../../src/engine/three/Collider';
+import { PhysicsWorld } from '../../../src/engine/three/PhysicsWorld';
+import { seededRandom } from '../../../src/engine/random';
+
+function node(parent: Object3D, x: number, y: number, z: number, name = 'n'): Group {
+  const g = new Group();
+  g.name = name;
+  g.position.set(x, y, z);
+  parent.add(g);
+  return g;
+}
+
+type Setup = (scene: Scene) => void;
+
+const v = (x: number, y: number, z: number) => new Vector3(x, y, z);
+
+describe('raycastFromTo', () => {
+  const cases: Array<{ name: string; setup: Setup; from: Vector3; to: Vector3; expect: string | null; distance?: number }> = [
+    {
+      name: 'a box ahead',
+      setup: (s) => void Collider.box(node(s, 0, 0.75, 5, 'wall'), [2, 1.5, 1]),
+      from: v(0, 0.5, 0),
+      to: v(0, 0.5, 10),
+      expect: 'wall',
+      distance: 4.5,
+    },
+    {
+      name: 'nothing beyond the segment end',
+      setup: (s) => void Collider.box(node(s, 0, 0.75, 5, 'wall'), [2, 1.5, 1]),
+      from: v(0, 0.5, 0),
+      to: v(0, 0.5, 4),
+      expect: null,
+    },
+    {
+      name: 'the collider the ray starts in is skipped',
+      setup: (s) => {
+        Collider.capsule(node(s, 0, 0, 0, 'self'), 0.35, 1.8, [0, 0.9, 0]);
+        Collider.box(node(s, 0, 0.75, 3, 'wall'), [2, 1.5, 1]);
+      },
+      from: v(0, 0.5, 0),
+      to: v(0, 0.5, 5),
+      expect: 'wall',
+      distance: 2.5,
+    },
+    {
+      name: 'a disabled collider is ignored',
+      setup: (s) => {
+        Collider.box(node(s, 0, 0.75, 2, 'off'), [2, 1.5, 1]).enabled = false;
+        Collider.box(node(s, 0, 0.75, 6, 'wall'), [2, 1.5, 1]);
+      },
+      from: v(0, 0.5, 0),
+      to: v(0, 0.5, 10),
+      expect: 'wall',
+    },
+    {
+      name: 'a child under an inactive node is ignored',
+      setup: (s) => {
+        const hidden = node(s, 0, 0, 0, 'hidden');
+        hidden.visible = false;
+        Collider.box(node(node(hidden, 0, 0, 0), 0, 0.75, 2, 'ghost'), [2, 1.5, 1]);
+      },
+      from: v(0, 0.5, 0),
+      to: v(0, 0.5, 10),
+      expect: null,
+    },
+    {
+      name: 'a capsule is hit on its side',
+      setup: (s) => void Collider.capsule(node(s, 3, 0, 0, 'npc'), 0.5, 2, [0, 1, 0]),
+      from: v(0, 1, 0),
+      to: v(10, 1, 0),
+      expect: 'npc',
+      distance: 2.5,
+    },
+    {
+      name: 'a capsule is hit on its cap from above',
+      setup: (s) => void Collider.capsule(node(s, 0, 0, 0, 'npc'), 0.5, 2, [0, 1, 0]),
+      from: v(0, 5, 0),
+      to: v(0, -1, 0),
+      expect: 'npc',
+      distance: 3,
+    },
+    {
+      name: 'a ray passing beside a capsule misses',
+      setup: (s) => void Collider.capsule(node(s, 3, 0, 0, 'npc'), 0.5, 2, [0, 1, 0]),
+      from: v(0, 1, 0.6),
+      to: v(10, 1, 0.6),
+      expect: null,
+    },
+    {
+      name: 'the nearer of two boxes wins whatever the order made',
+      setup: (s) => {
+        Collider.box(node(s, 0, 0.75, 30, 'far'), [2, 1.5, 1]);
+        Collider.box(node(s, 0, 0.75, 20, 'near'), [2, 1.5, 1]);
+      },
+      from: v(0, 0.5, 0),
+      to: v(0, 0.5, 40),
+      expect: 'near',
+    },
+    {
+      name: 'a turned and scaled parent turns the box with it',
+      setup: (s) => {
+        const p = node(s, 10, 0, 0);
+        p.rotation.y = Math.PI / 2;
+        p.scale.set(2, 1, 2);
+        // local +Z 2 becomes world +X 4 from the parent
+        Collider.box(node(p, 0, 0.75, 2, 'turned'), [1, 1.5, 0.5]);
+      },
+      from: v(0, 0.5, 0),
+      to: v(20, 0.5, 0),
+      expect: 'turned',
+      distance: 13.5,
+    },
+  ];
+
+  it.each(cases)('$name', ({ setup, from, to, expect: name, distance }) => {
+    const scene = new Scene();
+    setup(scene);
+    const hit = PhysicsWorld.of(scene).raycastFromTo(from, to);
+    expect(hit.hit).toBe(name !== null);
+    expect(hit.node?.name ?? null).toBe(name);
+    if (name) expect(hit.collider?.node).toBe(hit.node);
+    if (distance !== undefined) {
+      expect(hit.distance).toBeCloseTo(distance, 6);
+      expect(hit.point.distanceTo(from)).toBeCloseTo(distance, 6);
+    }
+  });
+
+  it('follows colliders that move, appear and leave between casts', () => {
+    const scene = new Scene();
+    const world = PhysicsWorld.of(scene);
+    const car = node(scene, 0, 0, 5, 'car');
+    Collider.box(car, [1.8, 1.5, 3.6], [0, 0.75, 0]);
+    const from = v(0, 0.5, 0);
+    const to = v(0, 0.5, 10);
+    expect(world.raycastFromTo(from, to).node).toBe(car);
+    car.position.x = 50; // far away, in other grid cells
+    expect(world.raycastFromTo(from, to).hit).toBe(false);
+    expect(world.raycastFromTo(v(50, 0.5, 0), v(50, 0.5, 10)).node).toBe(car);
+    car.removeFromParent();
+    expect(world.raycastFromTo(v(50, 0.5, 0), v(50, 0.5, 10)).hit).toBe(false);
+    expect(world.colliderCount).toBe(0);
+  });
+
+  it('gives the same first hit as testing every collider', () => {
+    const rnd = seededRandom(7);
+    const scene = new Scene();
+    for (let i = 0; i < 400; i++) {
+      const n = node(scene, rnd() * 200 - 100, 0, rnd() * 200 - 100, `c${i}`);
+      n.rotation.y = rnd() * Math.PI * 2;
+      if (rnd() < 0.5) Collider.box(n, [0.5 + rnd() * 6, 1 + rnd() * 3, 0.5 + rnd() * 6], [0, 1, 0]);
+      else Collider.capsule(n, 0.3 + rnd(), 1.8, [0, 0.9, 0]);
+    }
+    const gridded = new PhysicsWorld(scene, 8);
+    const single = new PhysicsWorld(scene, 1e6);
+    for (let i = 0; i < 300; i++) {
+      const from = v(rnd() * 220 - 110, 0.5 + rnd(), rnd() * 220 - 110);
+      const to = v(rnd() * 220 - 110, 0.5 + rnd(), rnd() * 220 - 110);
+      const a = gridded.raycastFromTo(from, to);
+      const b = single.raycastFromTo(from, to);
+      expect(a.node?.name, `cast ${i}`).toBe(b.node?.name);
+      if (a.hit) expect(a.distance).toBeCloseTo(b.distance, 9);
+    }
+  });
+});
