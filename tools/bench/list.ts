@@ -1,0 +1,5 @@
+import type { Benchmark } from './Benchmark';
+import { coreBenchmarks } from './core';
+
+/** Every benchmark `npm run bench` runs, in order. Add new groups here. */
+export const BENCHMARKS: readonly Benchmark[] = [...coreBenchmarks];
