@@ -2,6 +2,9 @@ import type { EngineClock } from './EngineClock';
 
 export type TimerHandler = (...args: any[]) => void;
 
+/** Engine time sums 1000/60 steps, so a due time on a step boundary may be missed by rounding. */
+const DUE_EPS_MS = 1e-6;
+
 interface TimerEntry {
   owner: object;
   handler: TimerHandler;
@@ -81,7 +84,7 @@ export class Timer {
   update(): void {
     const now = this.clock.currTimer;
     const frame = this.clock.currFrame;
-    const due = this.entries.filter((e) => (e.frames ? e.due <= frame : e.due <= now) && e.ranAt !== frame);
+    const due = this.entries.filter((e) => (e.frames ? e.due <= frame : e.due <= now + DUE_EPS_MS) && e.ranAt !== frame);
     for (const e of due) {
       if (!this.entries.includes(e)) continue; // cleared by an earlier handler
       e.ranAt = frame;
@@ -89,7 +92,7 @@ export class Timer {
         if (e.frames) e.due = frame + e.delay;
         else {
           e.due += Math.max(1, e.delay);
-          if (e.due <= now) e.due = now + Math.max(1, e.delay);
+          if (e.due <= now + DUE_EPS_MS) e.due = now + Math.max(1, e.delay);
         }
       } else {
         this.entries = this.entries.filter((x) => x !== e);

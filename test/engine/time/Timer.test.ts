@@ -25,6 +25,17 @@ describe('engine timers', () => {
     expect(calls).toEqual(['a']);
   });
 
+  it.each([100, 200, 250, 1000])('a %i ms timer runs on the step that reaches its time, not one later', (ms) => {
+    const { clock, timer, calls, owner, a } = setup();
+    clock.frame(); // the first frame is one step
+    timer.once(ms, owner, a);
+    const steps = Math.round(ms / STEP_MS);
+    for (let i = 1; i < steps; i++) clock.frame();
+    expect(calls).toEqual([]);
+    clock.frame();
+    expect(calls).toEqual(['a']);
+  });
+
   it('a fresh handler per call is a second timer', () => {
     const { clock, timer, calls, owner } = setup();
     for (let i = 0; i < 2; i++) timer.once(50, owner, () => calls.push('x'));
