@@ -26,6 +26,7 @@ import {
   SphereGeometry,
   SRGBColorSpace,
   Texture,
+  TextureLoader as ThreeTextureLoader,
   TorusGeometry,
   VectorKeyframeTrack,
 } from 'three';
@@ -360,18 +361,26 @@ function toText(data: unknown): string | undefined {
 }
 
 /**
- * Reads prefab and scene docs for the loader (".json"). Takes text, bytes or parsed JSON; a prefab
- * doc becomes a PrefabTemplate (clone it with `instantiate`), any other JSON is handed back parsed.
+ * Reads prefab and scene docs for the loader: text, bytes or parsed JSON. A prefab doc becomes a
+ * PrefabTemplate (clone it with `instantiate`); any other JSON is handed back parsed. Fits both
+ * the loader's ".json" content handler and its "prefab-1" format parser.
  */
-export const prefabHandler = {
-  extensions: ['.json'] as readonly string[],
-  parse(data: unknown, _path?: string): unknown {
-    const text = toText(data);
-    const value: unknown = text !== undefined ? JSON.parse(text) : data;
-    return isPrefabDoc(value) ? PrefabReader.shared.read(value) : value;
-  },
-  /** A new instance of what `parse` gave (a prefab clone), or the value itself. */
-  create(parsed: unknown): unknown {
-    return isPrefabTemplate(parsed) ? instantiate(parsed) : parsed;
-  },
-};
+export function prefabHandler(data: unknown, _ctx?: unknown): unknown {
+  const text = toText(data);
+  const value: unknown = text !== undefined ? JSON.parse(text) : data;
+  return isPrefabDoc(value) ? PrefabReader.shared.read(value) : value;
+}
+
+/** Registers the reader with a loader for documents of format "prefab-1". */
+export function registerPrefabFormat(loader: { setFormatParser(format: string, parser: (doc: any) => unknown): void }): void {
+  loader.setFormatParser('prefab-1', prefabHandler);
+}
+
+/**
+ * Textures from URLs through three's TextureLoader (browser only: it needs an image element).
+ * Set it as `PrefabReader.shared.textureLoader` at start-up; paths are taken relative to base.
+ */
+export function urlTextureLoader(base = ''): TextureLoader {
+  const loader = new ThreeTextureLoader();
+  return (path) => loader.load(base + path);
+}

@@ -1,4 +1,4 @@
-import { Group, Scene } from 'three';
+import { Group, Object3D, Scene } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { Component, addComponent, destroyNode, getComponent } from '../../../src/engine/three/Component';
@@ -42,7 +42,7 @@ class Other extends Component {}
 let clock: TestClock;
 let scene: Scene;
 
-function probe(tag: string, parent = scene): { node: Group; p: Probe } {
+function probe(tag: string, parent: Object3D = scene): { node: Group; p: Probe } {
   const node = new Group();
   parent.add(node);
   const p = addComponent(node, Probe);
