@@ -1,0 +1,116 @@
+import type { KeyValueStore } from './StorageTypes';
+
+/**
+ * The native app shell, reached by named messages. Absent in a plain browser and on mini-game
+ * hosts. A handler given to `call` or `on` stays registered for every later message of that name.
+ */
+export interface NativeBridge {
+  call(name: string, payload?: string, answer?: (text: string) => void): void;
+  on(name: string, handler: (text: string) => void): void;
+}
+
+/** The engine's native app runtime, when the game runs inside it. */
+export interface NativeRuntime {
+  readonly os: 'ios' | 'android';
+  /** Reaches a native class of the shell by name. */
+  bridge(className: string): NativeBridge;
+}
+
+/** What the adapter needs of the stage. */
+export interface AdapterStage {
+  /** Design size. */
+  readonly width: number;
+  readonly height: number;
+  /** The window's client size. */
+  readonly clientWidth: number;
+  readonly clientHeight: number;
+  onPress(fn: () => void): void;
+  onFocus(fn: () => void): void;
+  onBlur(fn: () => void): void;
+  onBackKey(fn: () => void): void;
+}
+
+/** One floating tip: its vertical offset from the stage centre and its opacity are animated. */
+export interface TipNode {
+  centerY: number;
+  alpha: number;
+  destroy(): void;
+}
+
+/** The full-stage layer over everything that holds the tips (z-order 10000). */
+export interface TipLayer {
+  addTip(text: string): TipNode;
+}
+
+export interface ErrorBox {
+  hideHint(): void;
+  destroy(): void;
+}
+
+/** A native-ad view the adapter keeps (insert or banner). */
+export interface NativeAdView {
+  readonly visible: boolean;
+}
+
+export type ConsentDialog = 'clause' | 'privacy';
+
+/** The screens the adapter opens; start-up registers the real views. */
+export interface AdapterViews {
+  createTipLayer(): TipLayer;
+  /** The fatal box (z-order 9999) with only a quit button, which calls onQuit. */
+  createErrorBox(title: string, content: string, onQuit: () => void): ErrorBox;
+  openConsent(dialog: ConsentDialog, agree: () => void): void;
+  createNativeInsert?(): NativeAdView;
+  createNativeBanner?(): NativeAdView;
+  showVideoWait?(): void;
+  hideVideoWait?(): void;
+}
+
+export interface MusicChannel {
+  /** Plays from where it paused; loops 0 = endless. */
+  play(loops: number): void;
+  pause(): void;
+  stop(): void;
+}
+
+/** The engine's sound: one music channel at a time and fire-and-forget effects. */
+export interface AudioOut {
+  music(url: string): MusicChannel;
+  sound(url: string, loops: number, onEnd?: () => void): void;
+  stopSound(url: string): void;
+  muteEffects(muted: boolean): void;
+}
+
+export interface HttpRequest {
+  url: string;
+  method: string;
+  data?: unknown;
+  responseType: string;
+  headers?: Record<string, string>;
+}
+
+export interface HttpLike {
+  send(req: HttpRequest, done: (response: unknown) => void, fail: (error: unknown) => void): void;
+}
+
+/** Everything outside the adapter that it reaches; start-up makes the real one, tests a fake. */
+export interface AdapterHost {
+  readonly storage: KeyValueStore;
+  readonly stage: AdapterStage;
+  readonly views: AdapterViews;
+  readonly audio: AudioOut;
+  /** The engine's base path for relative resource paths. */
+  basePath(): string;
+  native?: NativeRuntime;
+  http?: HttpLike;
+  vibrate?(ms: number): void;
+  /**
+   * Runs fn once at the first press on the stage (at once when it was pressed already). Present
+   * where audio may not start before a user gesture (browsers); music asked for earlier starts then.
+   */
+  firstPress?(fn: () => void): void;
+  /** Drops the engine loader's unfinished loads. */
+  dropLoads?(): void;
+  /** Stops the loading screen's runner animation. */
+  stopLoadingAnimation?(): void;
+}

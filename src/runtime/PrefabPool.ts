@@ -1,0 +1,140 @@
+import { Euler, Object3D, Quaternion, Vector3 } from 'three';
+import { Engine } from '../engine/Engine';
+import { prefabPath } from '../engine/assets/formats';
+
+/** How the pool reaches loaded prefabs (the loading screen's create, over the loader's cache). */
+export interface PrefabSource {
+  /** Gives the loaded prefab at path; never calls back when it cannot be loaded. */
+  create(path: string, done: (prefab: Object3D) => void): void;
+  /** Destroys the cached prefab at path, when it is in the cache. */
+  unload?(path: string): void;
+}
+
+export interface PrefabPoolSetup {
+  source: PrefabSource;
+  /** A new clone of a prefab; a deep three.js clone unless the 3D kit gives its own. */
+  clone?: (prefab: Object3D) => Object3D;
+  isDestroyed?: (node: Object3D) => boolean;
+}
+
+/** A clone the pool made and that has not been given back. */
+export interface PoolRecord {
+  id: number;
+  sprt3d: Object3D;
+  /** The prefab name. */
+  path: string;
+}
+
+/** Clones of prefabs by name, with reuse of the clones given back. */
+export class PrefabPool {
+  private static instance: PrefabPool | undefined;
+
+  static get Ins(): PrefabPool {
+    if (!PrefabPool.instance) PrefabPool.instance = new PrefabPool();
+    return PrefabPool.instance;
+  }
+
+  effectObj: PoolRecord[] = [];
+  /** Given-back clones waiting for reuse, by prefab name. */
+  private pool = new Map<string, Object3D[]>();
+  private source: PrefabSource | undefined;
+  private cloneOf: (prefab: Object3D) => Object3D = (p) => p.clone(true);
+  private destroyed: (node: Object3D) => boolean = (n) => n.userData.destroyed === true;
+
+  Setup(setup: PrefabPoolSetup): void {
+    this.source = setup.source;
+    if (setup.clone) this.cloneOf = setup.clone;
+    if (setup.isDestroyed) this.destroyed = setup.isDestroyed;
+  }
+
+  /** Hands a clone to cb: a given-back one of that name when there is one, else a new one. */
+  getItem(name: string, cb: (clone: Object3D) => void): void {
+    if (!this.source) {
+      console.error('PrefabPool has no prefab source:', name);
+      return;
+    }
+    this.source.create(prefabPath(name), (prefab) => {
+      const reused = this.takeWaiting(name);
+      if (reused) {
+        cb(reused);
+        return;
+      }
+      const clone = this.cloneOf(prefab);
+      this.effectObj.push({ id: clone.id, sprt3d: clone, path: name });
+      cb(clone);
+    });
+  }
+
+  private takeWaiting(name: string): Object3D | undefined {
+    const list = this.pool.get(name);
+    while (list && list.length > 0) {
+      const c = list.pop()!;
+      if (!this.destroyed(c)) return c;
+    }
+    return undefined;
+  }
+
+  private isWaiting(clone: Object3D): boolean {
+    for (const list of this.pool.values()) if (list.includes(clone)) return true;
+    return false;
+  }
+
+  /** Gives a clone back for reuse under the name. */
+  recover(name: string, clone: Object3D | null | undefined): void {
+    if (!clone) {
+      console.warn('对象池：回收需要有物体 ' + name);
+      return;
+    }
+    if (this.destroyed(clone)) {
+      console.warn('对象池：已经destroy的物体不能回收 ' + name);
+      return;
+    }
+    // Given back twice, it would be handed out to two owners at once.
+    if (this.isWaiting(clone)) return;
+    const i = this.effectObj.findIndex((r) => r.id === clone.id);
+    if (i >= 0) this.effectObj.splice(i, 1);
+    clone.removeFromParent();
+    let list = this.pool.get(name);
+    if (!list) {
+      list = [];
+      this.pool.set(name, list);
+    }
+    list.push(clone);
+  }
+
+  /** A timed effect under a parent: made after delay ms, given back after life ms (when life > 0). */
+  createEffect(
+    name: string,
+    parent: Object3D | undefined,
+    position: Vector3 | undefined,
+    rotation: Euler | Quaternion | undefined,
+    life: number,
+    delay = 0,
+    onCreate?: (clone: Object3D) => void,
+  ): void {
+    if (!parent || !position || !rotation) return;
+    // A fresh handler per effect: several may wait at once, and the timer key is (owner, handler).
+    Engine.timer.once(delay, this, () => {
+      this.getItem(name, (clone) => {
+        parent.add(clone);
+        clone.position.copy(position);
+        if (rotation instanceof Quaternion) clone.quaternion.copy(rotation);
+        else clone.rotation.copy(rotation);
+        onCreate?.(clone);
+        if (life > 0) {
+          Engine.timer.once(life, this, () => {
+            if (this.destroyed(clone)) return;
+            clone.removeFromParent();
+            this.recover(name, clone);
+          });
+        }
+      });
+    });
+  }
+
+  /** Unloads the prefabs of the clones never given back and forgets them. */
+  ClearPool(): void {
+    for (const r of this.effectObj) this.source?.unload?.(prefabPath(r.path));
+    this.effectObj = [];
+  }
+}
