@@ -70,11 +70,11 @@ export class Collider {
     return out.set(this.radius, Math.max(this.height / 2, this.radius), this.radius);
   }
 
-  /** @internal every live collider; dead references are dropped as they are met */
-  static *_live(): Generator<Collider> {
+  /** @internal calls fn for every live collider, dropping dead references on the way */
+  static _forEachLive(fn: (c: Collider) => void): void {
     for (const ref of Collider.all) {
       const c = ref.deref();
-      if (c) yield c;
+      if (c) fn(c);
       else Collider.all.delete(ref);
     }
   }

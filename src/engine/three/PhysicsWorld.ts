@@ -72,9 +72,9 @@ export class PhysicsWorld {
   private refreshStamp = 0;
   private frame = -1;
   private castStamp = 0;
-  private readonly matrixStamp = new WeakMap<Object3D, number>();
-  private readonly underStamp = new WeakMap<Object3D, number>();
-  private readonly underValue = new WeakMap<Object3D, boolean>();
+  /** Memos of one refresh, emptied after it so they hold no node. */
+  private readonly under = new Map<Object3D, boolean>();
+  private readonly fresh = new Set<Object3D>();
 
   constructor(
     readonly root: Object3D,
@@ -88,8 +88,10 @@ export class PhysicsWorld {
   /** Re-reads every collider's world transform and membership now. */
   refresh(): void {
     const stamp = ++this.refreshStamp;
-    for (const c of Collider._live()) {
-      if (getCollider(c.node) !== c || !this.isUnder(c.node, stamp)) continue;
+    this.under.clear();
+    this.fresh.clear();
+    Collider._forEachLive((c) => {
+      if (getCollider(c.node) !== c || !this.isUnder(c.node)) return;
       let e = this.entries.get(c);
       if (!e) {
         e = {
@@ -108,8 +110,10 @@ export class PhysicsWorld {
         this.entries.set(c, e);
       }
       e.stamp = stamp;
-      this.updateEntry(e, this.worldMatrix(c.node, stamp));
-    }
+      this.updateEntry(e, this.worldMatrix(c.node));
+    });
+    this.under.clear();
+    this.fresh.clear();
     for (const e of this.entries.values()) {
       if (e.stamp !== stamp) {
         this.unGrid(e);
@@ -200,13 +204,13 @@ export class PhysicsWorld {
     }
   }
 
-  /** Whether the node hangs under this world's root (memoised per refresh). */
-  private isUnder(node: Object3D, stamp: number): boolean {
+  /** Whether the node hangs under this world's root (memoised during a refresh). */
+  private isUnder(node: Object3D): boolean {
     if (node === this.root) return true;
-    if (this.underStamp.get(node) === stamp) return this.underValue.get(node)!;
-    const v = node.parent ? this.isUnder(node.parent, stamp) : false;
-    this.underStamp.set(node, stamp);
-    this.underValue.set(node, v);
+    const known = this.under.get(node);
+    if (known !== undefined) return known;
+    const v = node.parent ? this.isUnder(node.parent) : false;
+    this.under.set(node, v);
     return v;
   }
 
@@ -221,12 +225,12 @@ export class PhysicsWorld {
   }
 
   /** The node's world matrix, recomputed once per refresh for every ancestor on the way. */
-  private worldMatrix(node: Object3D, stamp: number): Matrix4 {
-    if (this.matrixStamp.get(node) === stamp) return node.matrixWorld;
+  private worldMatrix(node: Object3D): Matrix4 {
+    if (this.fresh.has(node)) return node.matrixWorld;
     if (node.matrixAutoUpdate) node.updateMatrix();
-    if (node.parent) node.matrixWorld.multiplyMatrices(this.worldMatrix(node.parent, stamp), node.matrix);
+    if (node.parent) node.matrixWorld.multiplyMatrices(this.worldMatrix(node.parent), node.matrix);
     else node.matrixWorld.copy(node.matrix);
-    this.matrixStamp.set(node, stamp);
+    this.fresh.add(node);
     return node.matrixWorld;
   }
 
