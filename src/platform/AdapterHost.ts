@@ -1,4 +1,5 @@
-import type { KeyValueStore } from './StorageTypes';
+import type { HttpRequest as EngineHttpRequest, HttpResult } from '../engine/http/HttpClient';
+import type { KeyValueStore } from '../engine/storage/KeyValueStore';
 
 /**
  * The native app shell, reached by named messages. Absent in a plain browser and on mini-game
@@ -81,16 +82,9 @@ export interface AudioOut {
   muteEffects(muted: boolean): void;
 }
 
-export interface HttpRequest {
-  url: string;
-  method: string;
-  data?: unknown;
-  responseType: string;
-  headers?: Record<string, string>;
-}
-
+/** The engine's HTTP client (it never throws or rejects). */
 export interface HttpLike {
-  send(req: HttpRequest, done: (response: unknown) => void, fail: (error: unknown) => void): void;
+  request(req: EngineHttpRequest): Promise<HttpResult>;
 }
 
 /** Everything outside the adapter that it reaches; start-up makes the real one, tests a fake. */

@@ -6,6 +6,7 @@ import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
 import { GameSave } from '../runtime/GameSave';
 import type { AdapterHost, ErrorBox, MusicChannel, NativeAdView, NativeBridge, TipLayer, TipNode } from './AdapterHost';
 import type { DownloadTask, HostFileSystem } from './HostFileSystem';
+import type { HttpMethod } from '../engine/http/HttpClient';
 import type { StorageRead } from './StorageTypes';
 
 /** The game's title in share payloads. */
@@ -416,7 +417,9 @@ export class SDKAdapter {
   /** A read that tells "nothing stored" apart from "the read failed". */
   ReadStorage(key: string): StorageRead {
     try {
-      return this.host.storage.read(key);
+      const r = this.host.storage.read(key);
+      if (!r.ok) return { status: 'failed', error: r.error };
+      return r.value === null ? { status: 'absent' } : { status: 'ok', text: r.value };
     } catch (error) {
       return { status: 'failed', error };
     }
@@ -428,17 +431,17 @@ export class SDKAdapter {
     return r.status === 'ok' ? r.text : null;
   }
 
-  SetStorage(key: string, text: string): void {
-    this.host.storage.write(key, text);
+  /** False when the store refused the write. */
+  SetStorage(key: string, text: string): boolean {
+    return this.host.storage.write(key, text).ok;
   }
 
   DelStorage(key: string): void {
     this.host.storage.remove(key);
   }
 
-  ClearStorage(): void {
-    this.host.storage.clear();
-  }
+  /** The local store has no clear-all, and nothing calls this. */
+  ClearStorage(): void {}
 
   // ---- Screen recording ----
 
@@ -711,19 +714,19 @@ export class SDKAdapter {
     return compareVersion(first, second);
   }
 
-  /** One HTTP request; the callback runs at most once and its exceptions are swallowed. */
+  /**
+   * One HTTP request. The callback runs once: (false, response) when the server answered, with the
+   * text (parsed for the response type "json"), or (true, null) on error. Its exceptions are swallowed.
+   */
   request(
     url: string,
     callback: RequestCallback,
-    data?: unknown,
+    data?: string | Record<string, string>,
     method = 'get',
     responseType = 'text',
     headers?: Record<string, string>,
   ): void {
-    let answered = false;
     const answer = (error: boolean, response: unknown): void => {
-      if (answered) return;
-      answered = true;
       try {
         callback(error, response);
       } catch (err) {
@@ -735,12 +738,25 @@ export class SDKAdapter {
       answer(true, null);
       return;
     }
-    try {
-      http.send({ url, method, data, responseType, headers }, (res) => answer(false, res), () => answer(true, null));
-    } catch (err) {
-      console.error('request failed', url, err);
-      answer(true, null);
-    }
+    const body = typeof data === 'string' ? { body: data } : data ? { form: data } : {};
+    void http.request({ url, method: method.toUpperCase() as HttpMethod, headers, ...body }).then((res) => {
+      if (res.kind === 'error') {
+        answer(true, null);
+        return;
+      }
+      if (responseType !== 'json') {
+        answer(false, res.text);
+        return;
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(res.text);
+      } catch {
+        answer(true, null);
+        return;
+      }
+      answer(false, parsed);
+    });
   }
 
   setClipboardData(_text: string): void {}

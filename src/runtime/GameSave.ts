@@ -15,7 +15,8 @@ export interface SaveRecord {
 /** The part of the adapter the saved document goes through. */
 export interface SaveStorage {
   ReadStorage(key: string): StorageRead;
-  SetStorage(key: string, text: string): void;
+  /** False when the write failed; nothing returned counts as written. */
+  SetStorage(key: string, text: string): boolean | void;
   DelStorage(key: string): void;
 }
 
@@ -255,10 +256,10 @@ export class GameSave {
     }
     try {
       if (GameSave.unreadable !== undefined) {
-        s.SetStorage(GameSave.kBackupName, GameSave.unreadable);
+        if (s.SetStorage(GameSave.kBackupName, GameSave.unreadable) === false) throw new Error('the backup was not written');
         GameSave.unreadable = undefined;
       }
-      s.SetStorage(GameSave.kStorageName, text);
+      if (s.SetStorage(GameSave.kStorageName, text) === false) throw new Error('the storage refused the write');
       return true;
     } catch (err) {
       console.error('GameSave: writing', GameSave.kStorageName, 'failed', err);

@@ -1,19 +1,21 @@
 import { Euler, Object3D, Quaternion, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { prefabPath } from '../engine/assets/formats';
+import { Pool } from '../engine/pool/Pool';
+import { instantiate, type PrefabTemplate } from '../engine/three/PrefabReader';
 
 /** How the pool reaches loaded prefabs (the loading screen's create, over the loader's cache). */
 export interface PrefabSource {
   /** Gives the loaded prefab at path; never calls back when it cannot be loaded. */
-  create(path: string, done: (prefab: Object3D) => void): void;
+  create(path: string, done: (prefab: PrefabTemplate | Object3D) => void): void;
   /** Destroys the cached prefab at path, when it is in the cache. */
   unload?(path: string): void;
 }
 
 export interface PrefabPoolSetup {
   source: PrefabSource;
-  /** A new clone of a prefab; a deep three.js clone unless the 3D kit gives its own. */
-  clone?: (prefab: Object3D) => Object3D;
+  /** A new clone of a prefab (the 3D kit's instantiate unless given). */
+  clone?: (prefab: PrefabTemplate | Object3D) => Object3D;
   isDestroyed?: (node: Object3D) => boolean;
 }
 
@@ -36,9 +38,9 @@ export class PrefabPool {
 
   effectObj: PoolRecord[] = [];
   /** Given-back clones waiting for reuse, by prefab name. */
-  private pool = new Map<string, Object3D[]>();
+  private pool = new Pool();
   private source: PrefabSource | undefined;
-  private cloneOf: (prefab: Object3D) => Object3D = (p) => p.clone(true);
+  private cloneOf: (prefab: PrefabTemplate | Object3D) => Object3D = instantiate;
   private destroyed: (node: Object3D) => boolean = (n) => n.userData.destroyed === true;
 
   Setup(setup: PrefabPoolSetup): void {
@@ -66,17 +68,10 @@ export class PrefabPool {
   }
 
   private takeWaiting(name: string): Object3D | undefined {
-    const list = this.pool.get(name);
-    while (list && list.length > 0) {
-      const c = list.pop()!;
+    for (let c = this.pool.getItem<Object3D>(name); c; c = this.pool.getItem<Object3D>(name)) {
       if (!this.destroyed(c)) return c;
     }
     return undefined;
-  }
-
-  private isWaiting(clone: Object3D): boolean {
-    for (const list of this.pool.values()) if (list.includes(clone)) return true;
-    return false;
   }
 
   /** Gives a clone back for reuse under the name. */
@@ -89,17 +84,11 @@ export class PrefabPool {
       console.warn('对象池：已经destroy的物体不能回收 ' + name);
       return;
     }
-    // Given back twice, it would be handed out to two owners at once.
-    if (this.isWaiting(clone)) return;
     const i = this.effectObj.findIndex((r) => r.id === clone.id);
     if (i >= 0) this.effectObj.splice(i, 1);
     clone.removeFromParent();
-    let list = this.pool.get(name);
-    if (!list) {
-      list = [];
-      this.pool.set(name, list);
-    }
-    list.push(clone);
+    // The pool keeps a clone given back twice once, so it is never handed to two owners.
+    this.pool.recover(name, clone);
   }
 
   /** A timed effect under a parent: made after delay ms, given back after life ms (when life > 0). */

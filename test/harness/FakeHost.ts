@@ -12,7 +12,7 @@ import type {
   TipNode,
 } from '../../src/platform/AdapterHost';
 import type { DownloadTask, HostFileSystem } from '../../src/platform/HostFileSystem';
-import type { KeyValueStore, StorageRead } from '../../src/platform/StorageTypes';
+import type { KeyValueStore, ReadResult, WriteResult } from '../../src/engine/storage/KeyValueStore';
 
 /** In-memory store that records writes and can be told to fail. */
 export class FakeStore implements KeyValueStore {
@@ -21,28 +21,26 @@ export class FakeStore implements KeyValueStore {
   readonly removed: string[] = [];
   /** Reads of these keys fail. */
   failReads = new Set<string>();
-  /** Writes throw. */
-  failWrites = false;
+  /** Writes are refused (reported as failed), or throw as a faulty host store might. */
+  failWrites: false | 'report' | 'throw' = false;
 
-  read(key: string): StorageRead {
-    if (this.failReads.has(key)) return { status: 'failed', error: new Error('read failed') };
-    const text = this.data.get(key);
-    return text === undefined ? { status: 'absent' } : { status: 'ok', text };
+  read(key: string): ReadResult {
+    if (this.failReads.has(key)) return { ok: false, error: new Error('read failed') };
+    return { ok: true, value: this.data.get(key) ?? null };
   }
 
-  write(key: string, text: string): void {
-    if (this.failWrites) throw new Error('quota exceeded');
+  write(key: string, text: string): WriteResult {
+    if (this.failWrites === 'throw') throw new Error('quota exceeded');
+    if (this.failWrites === 'report') return { ok: false, error: new Error('quota exceeded') };
     this.writes.push([key, text]);
     this.data.set(key, text);
+    return { ok: true };
   }
 
-  remove(key: string): void {
+  remove(key: string): WriteResult {
     this.removed.push(key);
     this.data.delete(key);
-  }
-
-  clear(): void {
-    this.data.clear();
+    return { ok: true };
   }
 
   /** The parsed document last written under a key. */

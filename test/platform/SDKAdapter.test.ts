@@ -321,26 +321,22 @@ describe('small services', () => {
     expect(make(kind).sdk.imgADvis).toBe(shown);
   });
 
-  it('request answers once, (false, response) or (true, null), and swallows callback errors', () => {
-    let finish: ((r: unknown) => void) | undefined;
-    let fail: ((e: unknown) => void) | undefined;
-    const http = {
-      send: (_req: unknown, done: (r: unknown) => void, err: (e: unknown) => void) => {
-        finish = done;
-        fail = err;
-      },
-    };
+  it.each([
+    ['an answer', { kind: 'response', status: 404, text: 'body' }, 'text', [false, 'body']],
+    ['a JSON answer', { kind: 'response', status: 200, text: '{"a":1}' }, 'json', [false, { a: 1 }]],
+    ['no JSON where JSON was asked for', { kind: 'response', status: 200, text: '<html>' }, 'json', [true, null]],
+    ['a network error', { kind: 'error', reason: 'network', message: 'down' }, 'text', [true, null]],
+  ] as const)('request with %s answers %j once', async (_label, result, type, expected) => {
+    const sent: unknown[] = [];
+    const http = { request: (req: unknown) => (sent.push(req), Promise.resolve(result)) };
     const { sdk } = make(SDKType.DummySDK, { http });
     const answers: unknown[][] = [];
     sdk.request('u', (e, r) => {
       answers.push([e, r]);
       throw new Error('caller fault');
-    });
-    expect(() => finish!('body')).not.toThrow();
-    fail!(new Error('late'));
-    expect(answers).toEqual([[false, 'body']]);
-    sdk.request('u', (e, r) => answers.push([e, r]));
-    fail!(new Error('down'));
-    expect(answers.at(-1)).toEqual([true, null]);
+    }, { appid: '1' }, 'post', type);
+    await new Promise((r) => setTimeout(r));
+    expect(sent).toEqual([{ url: 'u', method: 'POST', headers: undefined, form: { appid: '1' } }]);
+    expect(answers).toEqual([expected]);
   });
 });

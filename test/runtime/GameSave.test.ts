@@ -141,6 +141,16 @@ describe('unreadable storage', () => {
     expect(store.writes.filter(([k]) => k === BACKUP)).toHaveLength(1);
   });
 
+  it('does not overwrite an unreadable document while its backup cannot be written', () => {
+    store.data.set(KEY, '{broken');
+    store.failWrites = 'report';
+    Player.Gold = 1;
+    expect(store.data.get(KEY)).toBe('{broken');
+    store.failWrites = false;
+    Player.Gold = 2;
+    expect([store.data.get(BACKUP), store.json(KEY)?.Gold]).toEqual(['{broken', 2]);
+  });
+
   it('never overwrites a document it failed to read, and backs it up once reading works again', () => {
     store.data.set(KEY, '{"Version":2,"Gold":77}');
     store.failReads.add(KEY);
@@ -156,8 +166,8 @@ describe('unreadable storage', () => {
     expect(store.json(KEY)?.Gold).toBe(3);
   });
 
-  it('logs a write that throws and keeps the assignment', () => {
-    store.failWrites = true;
+  it.each(['report', 'throw'] as const)('logs a write that fails (%s) and keeps the assignment', (how) => {
+    store.failWrites = how;
     expect(() => {
       Player.Gold = 9;
     }).not.toThrow();
