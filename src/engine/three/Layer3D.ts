@@ -12,8 +12,12 @@ export interface Layer3DOptions {
   /** Device pixels per CSS pixel; defaults to the window's. */
   pixelRatio?: number;
   camera?: Camera;
-  /** Puts the canvas among the stage's layers; without it the canvas goes into `container`. */
-  insertCanvas?: (canvas: HTMLCanvasElement, zIndex: number) => void;
+  /**
+   * Puts the canvas among the stage's layers (e.g. `(c, z) => stage.addForeign(c, z)`); what it
+   * returns (a function, or an object with `removeSelf`) takes it out again on destroy. Without
+   * it the canvas goes into `container`.
+   */
+  insertCanvas?: (canvas: HTMLCanvasElement, zIndex: number) => unknown;
   container?: HTMLElement | null;
   /** Hard (unfiltered) shadow maps. */
   shadows?: boolean;
@@ -42,6 +46,7 @@ export class Layer3D {
   private height: number;
   private visibleFlag = true;
   private removeRender: (() => void) | null = null;
+  private inserted: unknown = undefined;
 
   constructor(opts: Layer3DOptions) {
     this.zIndex = opts.zIndex;
@@ -77,7 +82,7 @@ export class Layer3D {
     else renderer.setClearColor(new Color(opts.clearColor ?? 0x000000), 1);
     this.canvas = canvas;
     this.renderer = renderer;
-    if (opts.insertCanvas) opts.insertCanvas(canvas, opts.zIndex);
+    if (opts.insertCanvas) this.inserted = opts.insertCanvas(canvas, opts.zIndex);
     else opts.container?.appendChild(canvas);
     this.resize(opts.width, opts.height, opts.pixelRatio);
   }
@@ -125,6 +130,9 @@ export class Layer3D {
     this.removeRender?.();
     this.removeRender = null;
     this.renderer?.dispose();
+    const ins = this.inserted as { removeSelf?: () => void } | (() => void) | undefined;
+    if (typeof ins === 'function') ins();
+    else if (ins && typeof ins.removeSelf === 'function') ins.removeSelf();
     this.canvas?.remove();
   }
 }

@@ -1,4 +1,4 @@
-import { Euler, Mesh, Object3D, Quaternion, Vector3 } from 'three';
+import { Euler, Material, Mesh, Object3D, Quaternion, Vector3 } from 'three';
 
 const RAD2DEG = 180 / Math.PI;
 const DEG2RAD = Math.PI / 180;
@@ -34,6 +34,16 @@ export function setShadows(node: Object3D, cast: boolean, receive: boolean): voi
       }
     });
   }
+}
+
+/** The materials of the meshes drawn at a node (its direct mesh children), each once. */
+export function partMaterials(node: Object3D): Material[] {
+  const out: Material[] = [];
+  for (const c of node.children) {
+    const m = (c as Mesh).isMesh ? (c as Mesh).material : undefined;
+    for (const mat of Array.isArray(m) ? m : m ? [m] : []) if (!out.includes(mat)) out.push(mat);
+  }
+  return out;
 }
 
 /** Active means visible here: a node counts only when it and every ancestor are visible. */

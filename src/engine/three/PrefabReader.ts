@@ -116,10 +116,7 @@ export class PrefabReader {
       node.add(cam);
     }
     for (const child of doc.children ?? []) node.add(this.buildNode(child));
-    for (const part of doc.meshes ?? []) {
-      const mesh = new Mesh(this.geometry(part), this.material(part));
-      mesh.name = part.name ?? '';
-      applyTransform(mesh, part.position, part.rotation, part.scale);
+    for (const mesh of this.meshes(doc.meshes ?? [])) {
       mesh.castShadow = doc.castShadow === true;
       mesh.receiveShadow = doc.receiveShadow === true;
       node.add(mesh);
@@ -131,6 +128,47 @@ export class PrefabReader {
     if (doc.static) mergeStatic(node);
     if (doc.animator) setAnimator(node, this.animator(node, doc.animator));
     return node;
+  }
+
+  /**
+   * The meshes of a node's parts. Parts never move on their own, so unnamed parts of one material
+   * become one mesh (fewer draw calls); a named part stays its own mesh for game code to find.
+   */
+  private meshes(parts: readonly MeshPart[]): Mesh[] {
+    const out: Mesh[] = [];
+    const byMaterial = new Map<Material, Mesh[]>();
+    for (const part of parts) {
+      const mesh = new Mesh(this.geometry(part), this.material(part));
+      mesh.name = part.name ?? '';
+      applyTransform(mesh, part.position, part.rotation, part.scale);
+      if (part.name) {
+        out.push(mesh);
+        continue;
+      }
+      const mat = mesh.material as Material;
+      let list = byMaterial.get(mat);
+      if (!list) {
+        byMaterial.set(mat, (list = []));
+        out.push(mesh); // holds the group's place in the order
+      }
+      list.push(mesh);
+    }
+    return out.flatMap((m) => {
+      const list = byMaterial.get(m.material as Material);
+      if (!list || list.length < 2 || list[0] !== m) return [m];
+      const geos = list.map((p) => {
+        p.updateMatrix();
+        const g = p.geometry.clone().applyMatrix4(p.matrix);
+        if (p.matrix.determinant() < 0) flipWinding(g);
+        return g;
+      });
+      const merged = mergeGeometries(geos, false);
+      for (const g of geos) g.dispose();
+      if (!merged) return list;
+      const mesh = new Mesh(merged, m.material);
+      mesh.userData[MERGED] = true;
+      return [mesh];
+    });
   }
 
   private geometry(part: MeshPart): BufferGeometry {

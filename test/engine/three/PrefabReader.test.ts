@@ -107,6 +107,28 @@ describe('reading a prefab doc', () => {
     expect(body.children[0].rotation.x).toBeCloseTo((40 * Math.PI) / 180, 5);
   });
 
+  it("merges a node's unnamed parts by material, keeping a named part its own mesh", () => {
+    const doc: PrefabDoc = {
+      format: 'prefab-1',
+      root: {
+        name: 'Car',
+        children: [{ name: 'Wheel' }],
+        meshes: [
+          { shape: 'box', size: [2, 1, 4], color: '#aa0000' },
+          { shape: 'box', size: [1, 1, 1], color: '#222222', position: [0, 1, 0] },
+          { shape: 'box', size: [1, 1, 1], color: '#aa0000', position: [0, 0, 3] },
+          { shape: 'box', size: [1, 1, 1], color: '#aa0000', name: 'touying' },
+        ],
+      },
+    };
+    const root = read(doc).root;
+    expect(names(root)).toEqual(['Wheel', '', '', 'touying']);
+    const red = root.children[1] as Mesh;
+    red.geometry.computeBoundingBox();
+    expect(red.geometry.boundingBox!.max.z).toBeCloseTo(3.5, 6);
+    expect(red.material).toBe((root.children[3] as Mesh).material);
+  });
+
   it('merges a static subtree by material, keeping nodes, colliders and hidden parts', () => {
     const box = (color: string) => ({ shape: 'box' as const, size: [1, 1, 1], color });
     const doc: PrefabDoc = {
