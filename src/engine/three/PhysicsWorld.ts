@@ -1,6 +1,7 @@
 import { Matrix3, Matrix4, Object3D, Vector3 } from 'three';
 import { Engine } from '../Engine';
 import { Collider, getCollider } from './Collider';
+import { rootOf } from './NodeUtil';
 
 export interface RaycastHit {
   hit: boolean;
@@ -64,6 +65,11 @@ export class PhysicsWorld {
       PhysicsWorld.worlds.set(root, w);
     }
     return w;
+  }
+
+  /** The world of the tree a node is in (its topmost ancestor, normally the scene). */
+  static ofNode(node: Object3D): PhysicsWorld {
+    return PhysicsWorld.of(rootOf(node));
   }
 
   private readonly grid = new Map<number, Entry[]>();

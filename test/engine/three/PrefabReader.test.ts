@@ -1,9 +1,10 @@
-import { Camera, Mesh, MeshStandardMaterial, Object3D, Scene, Vector3 } from 'three';
+import { Camera, DirectionalLight, Mesh, MeshStandardMaterial, Object3D, Scene, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { NodeDoc, PrefabDoc } from '../../../src/engine/assets/formats';
 import { Loader } from '../../../src/engine/loader/Loader';
 import { getAnimator } from '../../../src/engine/three/Animator';
 import { getCollider } from '../../../src/engine/three/Collider';
+import { getLight } from '../../../src/engine/three/Lights';
 import { findDescendant, getYaw } from '../../../src/engine/three/NodeUtil';
 import { getParticles } from '../../../src/engine/three/Particles';
 import { PhysicsWorld } from '../../../src/engine/three/PhysicsWorld';
@@ -46,6 +47,7 @@ const MAN: PrefabDoc = {
       { name: 'Point', position: [0, 0, 3], rotation: [0, 120, 0] },
       { name: 'Hidden', active: false, particles: { count: 8, color: '#ffcc00', life: 0.5, speed: 2, size: 0.1 } },
       { name: 'Holder', camera: { kind: 'perspective', fov: 40 }, children: [{ name: 'Inner' }] },
+      { name: 'Sun', rotation: [-60, 30, 0], light: { kind: 'directional', color: '#ffffff', intensity: 1, castShadow: true } },
     ],
   },
 };
@@ -60,7 +62,7 @@ describe('reading a prefab doc', () => {
   it('builds the tree with exact names, order, activity, transforms and data', () => {
     const root = read().root;
     expect(root.name).toBe('Man1');
-    expect(names(root)).toEqual(['Body', 'Point', 'Hidden', 'Holder', 'shadow']);
+    expect(names(root)).toEqual(['Body', 'Point', 'Hidden', 'Holder', 'Sun', 'shadow']);
     expect(root.children[2].visible).toBe(false);
     expect(root.children[1].position.toArray()).toEqual([0, 0, 3]);
     expect(getYaw(root.children[1])).toBeCloseTo(120, 6);
@@ -179,12 +181,17 @@ describe('instantiating a template', () => {
     expect(b.children[0].children[0].rotation.x).toBeCloseTo(0, 9);
     expect(getAnimator(tpl.root.children[0])!.getCurrentAnimatorPlayState()!.stateName).toBe('Stand');
     expect(ab.isLooping('Attack1')).toBe(false);
+
+    // the clone's light still aims along its own node, not at the world origin
+    const sun = getLight(a.children[4]) as DirectionalLight;
+    expect(sun.target.parent).toBe(sun);
+    expect(sun.castShadow).toBe(true);
   });
 
   it('copies transparent materials per clone so one can be tinted alone', () => {
     const tpl = read();
     const [a, b] = [instantiate(tpl), instantiate(tpl)];
-    const shadow = (o: Object3D) => (o.children[4] as Mesh).material as MeshStandardMaterial;
+    const shadow = (o: Object3D) => (o.children[5] as Mesh).material as MeshStandardMaterial;
     shadow(a).color.set('#ff0000');
     expect(shadow(b).color.getHex()).toBe(0);
     expect((a.children[0].children[0].children[0] as Mesh).material).toBe((b.children[0].children[0].children[0] as Mesh).material);
