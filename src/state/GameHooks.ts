@@ -39,11 +39,8 @@ export interface GameHooks {
   OpenCarTrialRenew(kind: number, carId: number): void;
 }
 
-export type HookCall = readonly [name: string, ...args: unknown[]];
-
 /** Stand-in that only records the calls, in order. */
 export class RecordingGameHooks implements GameHooks {
-  readonly calls: HookCall[] = [];
   /** What `JdListHasRows` answers. */
   jdRows = false;
   /** Set to undefined to act as if the world were not built. */
@@ -57,7 +54,8 @@ export class RecordingGameHooks implements GameHooks {
     UpdateRecord: () => this.rec('UpdateRecord'),
   };
 
-  constructor() {
+  /** `calls` may be a list shared with other recorders, to see one timeline. */
+  constructor(readonly calls: unknown[][] = []) {
     this.mainScene = {
       UpdateTaskNPC: () => this.rec('UpdateTaskNPC'),
       UpHouseLevel: () => this.rec('UpHouseLevel'),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
-import { BasicInfo } from '../../src/state/BasicInfo';
+import { BasicInfo, type CurBasicValues } from '../../src/state/BasicInfo';
 import { PlayerData } from '../../src/state/PlayerData';
 import { TimeMgr } from '../../src/state/TimeMgr';
 import { startGame, type Game } from './fixture';
@@ -80,8 +80,8 @@ describe('attribute values', () => {
 });
 
 describe('derived values', () => {
-  const close = (actual: Record<string, number>, expected: Record<string, number>): void => {
-    for (const [k, v] of Object.entries(expected)) expect(actual[k], k).toBeCloseTo(v, 9);
+  const close = (actual: CurBasicValues, expected: Partial<CurBasicValues>): void => {
+    for (const [k, v] of Object.entries(expected)) expect(actual[k as keyof CurBasicValues], k).toBeCloseTo(v, 9);
   };
 
   it('a fresh save walks at 1.5, runs at 6 and drives the base car', () => {
