@@ -211,6 +211,7 @@ export class Stage extends EventDispatcher implements UIHost {
       if (!t.chain.includes(n)) this.dispatchOne(n, new UIEvent('mouseover', n, id, x, y, t.isMouse));
     }
     t.chain = chain;
+    if (t.isMouse) this.setHover(target);
     const ev = new UIEvent('mousemove', target, id, x, y, t.isMouse);
     this.bubble(target, ev);
     this.event('mousemove', ev);

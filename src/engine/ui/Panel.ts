@@ -64,7 +64,7 @@ export class Panel extends Box {
 
   /** Scrolls so that content y lies at the top, within the ends. */
   scrollTo(y: number): void {
-    Engine.initialised && Engine.tweens.clearAll(this);
+    if (Engine.initialised) Engine.tweens.clearAll(this);
     this.scrollY = Math.max(0, Math.min(this.maxScrollY, y));
   }
 

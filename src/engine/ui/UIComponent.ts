@@ -568,9 +568,7 @@ export class UIComponent extends EventDispatcher {
 
   /** The root of the tree this node belongs to. */
   get root(): UIComponent {
-    let n: UIComponent = this;
-    while (n._parent) n = n._parent;
-    return n;
+    return this._parent ? this._parent.root : this;
   }
 
   get host(): UIHost | null {
@@ -579,9 +577,8 @@ export class UIComponent extends EventDispatcher {
 
   /** On a stage and visible all the way up. */
   get displayedInStage(): boolean {
-    if (!this._host) return false;
-    for (let n: UIComponent | null = this; n; n = n._parent) if (!n._visible) return false;
-    return true;
+    if (!this._host || !this._visible) return false;
+    return this._parent ? this._parent.displayedInStage : true;
   }
 
   // ---- renderer and input hooks ----
