@@ -1,17 +1,34 @@
-import * as THREE from 'three';
+import { Engine } from './engine/Engine';
+import { FetchReader } from './engine/loader/ByteReader';
+import { Loader } from './engine/loader/Loader';
+import { DomStage } from './engine/stage/DomStage';
+import { Stage } from './engine/stage/Stage';
+import { browserHost } from './runtime/BrowserHost';
+import { StageConfig } from './runtime/GameConfigBuild';
+import { LoadingScreen } from './runtime/LoadingScreen';
+import { standinParts } from './runtime/StandinParts';
+import { standinViews } from './runtime/StandinViews';
+import { loadTimeOrder, startEngine, startGame } from './runtime/Startup';
 
-// Entry point: the start-up sequence takes this place once the boot chain exists.
-const host = document.getElementById('game')!;
-const renderer = new THREE.WebGLRenderer({ antialias: true });
-renderer.setSize(window.innerWidth, window.innerHeight);
-host.appendChild(renderer.domElement);
-const scene = new THREE.Scene();
-scene.background = new THREE.Color('#87ceeb');
-const camera = new THREE.PerspectiveCamera(60, window.innerWidth / window.innerHeight, 0.1, 100);
-camera.position.set(0, 2, 5);
-const box = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1), new THREE.MeshStandardMaterial({ color: '#e67e22' }));
-scene.add(box, new THREE.HemisphereLight('#ffffff', '#444444', 2));
-renderer.setAnimationLoop(() => {
-  box.rotation.y += 0.01;
-  renderer.render(scene, camera);
+// Entry point: landscape, then the load-time order, the engine start-up and the main object.
+try {
+  void (screen.orientation as unknown as { lock?: (o: string) => Promise<void> })?.lock?.('landscape')?.catch(() => undefined);
+} catch {
+  // not every browser can lock the orientation
+}
+
+loadTimeOrder();
+Engine.init();
+const stage = new Stage({ width: StageConfig.width, height: StageConfig.height, multiTouch: true });
+const dom = new DomStage(stage, document.getElementById('game')!);
+const reader = new FetchReader('');
+startEngine({ stage, reader, textureBase: '' });
+const host = browserHost({
+  stage,
+  views: standinViews(stage),
+  basePath: () => reader.basePath,
+  dropLoads: () => Loader.ins.clearUnLoaded(),
+  stopLoadingAnimation: () => LoadingScreen.Ins.ani1.stop(),
 });
+startGame({ stage, reader, host, parts: standinParts(stage, false) });
+(window as unknown as { __game: unknown }).__game = { stage, dom };

@@ -1,0 +1,225 @@
+import { Engine } from '../engine/Engine';
+import type { Stage } from '../engine/stage/Stage';
+import { AdviceUI } from '../layouts/AdviceUI';
+import { GetSDK } from '../platform/GetSDK';
+import { PlayerData } from '../state/PlayerData';
+import { TimeMgr } from '../state/TimeMgr';
+import { VIPData } from '../state/VIPData';
+import { EventCenter } from './EventCenter';
+import { SDKType, PlatformConfig } from './GameConfigBuild';
+import { GameSave } from './GameSave';
+import { GameSound } from './GameSound';
+import { LoadingScreen } from './LoadingScreen';
+import { PackageLabel } from '../platform/PackageLabel';
+import { preloadList, prefabFile } from './Preload';
+import { screenParts } from './ScreenParts';
+
+/** Hosts that show the advice notice for 5000 ms and start the town no earlier than that. */
+const ADVICE_HOSTS: readonly SDKType[] = [SDKType.VivoSDK, SDKType.HuaWeiSDK, SDKType.ApkSDKWebIOS];
+/** Hosts on which the tutorial counts as done. */
+const NO_GUIDE_HOSTS: readonly SDKType[] = [SDKType.ApkSDKIOS, SDKType.ApkSDKWebIOS, SDKType.ToutiaoSDK, SDKType.QQSDK, SDKType.HuaWeiSDK];
+const ADVICE_MS = 5000;
+const LOW_UPDATE_MS = 5000;
+const HOUR_MS = 3600_000;
+
+/**
+ * The main object: runs the start-up chain (adapter, offline income, consent, login, packages,
+ * preload, main scene), then the per-frame and 5000 ms loops, and owns the world and the lazily
+ * made HUD, menu and timer objects.
+ */
+export class GameMain {
+  static GInstance: GameMain | undefined;
+  static Entertime = 0;
+  static LoginEnd = false;
+  static Advice: AdviceUI | undefined;
+  /** The stage screens go on (set by start-up before construction). */
+  static stage: Stage;
+
+  isOnTalkUI = false;
+  /** The world; made once by `onEnterMainScene`. */
+  mainScene: any;
+  /** Seconds since the previous frame. */
+  delta = 0;
+  mTop: unknown;
+  mControl: unknown;
+  mTimeMgr: TimeMgr | undefined;
+  mMenu: unknown;
+  mShopUI: unknown;
+
+  static get Instance(): GameMain {
+    return GameMain.GInstance as GameMain;
+  }
+
+  /** Forgets the main object and its statics (tests start a fresh game). */
+  static Reset(): void {
+    const old = GameMain.GInstance;
+    if (old) {
+      EventCenter.Ins.offAllCaller(old);
+      Engine.timer.clearAll(old);
+    }
+    GameMain.GInstance = undefined;
+    GameMain.Entertime = 0;
+    GameMain.LoginEnd = false;
+    GameMain.Advice = undefined;
+  }
+
+  static DelAdvice(): void {
+    const a = GameMain.Advice;
+    if (!a) return;
+    a.removeSelf();
+    a.destroy();
+    GameMain.Advice = undefined;
+  }
+
+  constructor() {
+    this.isOnTalkUI = false;
+    if (!GameMain.GInstance) GameMain.GInstance = this;
+    const sdk = GetSDK();
+    sdk.InitializeAdapter();
+    this.creditOfflineIncome();
+    this.GEvent();
+    GameMain.Entertime = GameSave.now();
+    if (ADVICE_HOSTS.includes(PlatformConfig.kPlatformSDK)) {
+      const advice = new AdviceUI();
+      advice.visible = true;
+      GameMain.stage.addChild(advice, 9999);
+      GameMain.Advice = advice;
+      GameMain.Entertime = GameSave.now() + ADVICE_MS;
+      Engine.wall.setTimeout(() => GameMain.DelAdvice(), ADVICE_MS);
+    }
+    sdk.CheckPrivacy(() => {
+      sdk.Login(() => {
+        if (GameMain.LoginEnd) return;
+        GameMain.LoginEnd = true;
+        sdk.SetStorage('Privacy', 'true');
+        this.Down();
+      });
+    });
+  }
+
+  /**
+   * Whole hours since the last online stamp become offline hours (12 unclaimed at most), valued at
+   * the current house level. The stamp moves on by the credited hours, so a restart before the next
+   * stamp does not pay the same absence twice; a clock set back credits nothing.
+   */
+  private creditOfflineIncome(): void {
+    const since = VIPData.OfflineTime;
+    if (!(since > 0)) return;
+    const hours = Math.max(0, Math.floor((GameSave.now() - since) / HOUR_MS));
+    VIPData.CreditOfflineGold();
+    if (hours > 0) VIPData.OfflineTime = since + hours * HOUR_MS;
+  }
+
+  GEvent(): void {
+    const sdk = GetSDK();
+    EventCenter.Ins.on(sdk.KVideoShowEnd, this, this.onVideoEnd);
+    EventCenter.Ins.on(sdk.KAudiovolume, this, this.onAudio);
+  }
+
+  private onVideoEnd(): void {
+    VIPData.OnVideoWatched();
+  }
+
+  private onAudio(on: boolean): void {
+    if (on && PlayerData.AllowSound) GameSound.PlayMusic();
+    else GameSound.StopMusic();
+    GetSDK().SetAudiovolume(!!on && !!PlayerData.AllowSound);
+  }
+
+  getSprite3DPath(name: string): string {
+    return GetSDK().GetbasePath() + prefabFile(name);
+  }
+
+  Down(): void {
+    const sdk = GetSDK();
+    LoadingScreen.Show();
+    sdk.abortTask();
+    sdk.downunzip(
+      () => {
+        LoadingScreen.Ins.ani1.stop();
+        // Relative resource paths now resolve under the adapter's base path.
+        screenParts().setBasePath(sdk.GetbasePath());
+        LoadingScreen.Ins.ani1.play(0, true);
+        this.LoadGame();
+      },
+      (percent) => {
+        LoadingScreen.Loadlab = PackageLabel(sdk.Zipname, percent);
+        LoadingScreen.onProgress(percent / 100);
+      },
+    );
+  }
+
+  LoadGame(): void {
+    const list = preloadList((name) => this.getSprite3DPath(name));
+    LoadingScreen.Loadlab = '场景资源加载中';
+    LoadingScreen.Load(list, (ok) => {
+      if (!ok) {
+        GetSDK().showerrModal('场景资源加载失败！', '请退出重启！');
+        return;
+      }
+      const wait = GameMain.Entertime - GameSave.now();
+      if (wait > 0) {
+        Engine.wall.setTimeout(() => {
+          GameMain.DelAdvice();
+          this.LoadEnd();
+        }, wait);
+      } else {
+        GameMain.DelAdvice();
+        this.LoadEnd();
+      }
+    });
+  }
+
+  LoadEnd(): void {
+    GetSDK().Initialize();
+    if (NO_GUIDE_HOSTS.includes(PlatformConfig.kPlatformSDK)) PlayerData.guideStep = PlayerData.guideStepEnd;
+    this.onEnterMainScene();
+    Engine.timer.clearAll(this);
+    Engine.timer.loop(LOW_UPDATE_MS, this, this.onLowUpdate);
+    Engine.timer.frameLoop(1, this, this.Update);
+  }
+
+  onEnterMainScene(): void {
+    this.mainScene = new (screenParts().MainScene)();
+    this.mainScene.onInit();
+  }
+
+  Update(): void {
+    this.delta = Engine.clock.delta * 0.001;
+    this.TimeMgr.OnUpdate();
+  }
+
+  onLowUpdate(): void {
+    GameSave.LastUpdate();
+    VIPData.OnlineTime = Engine.clock.currTimer;
+    (this.ControlUI as { OnLowUpdate?(): void }).OnLowUpdate?.();
+  }
+
+  get TopUI(): any {
+    if (!this.mTop) this.mTop = new (screenParts().TopBar)();
+    return this.mTop;
+  }
+
+  get ControlUI(): any {
+    if (!this.mControl) this.mControl = new (screenParts().ControlPanel)();
+    return this.mControl;
+  }
+
+  get TimeMgr(): TimeMgr {
+    if (!this.mTimeMgr) this.mTimeMgr = new TimeMgr();
+    return this.mTimeMgr;
+  }
+
+  get MenuUI(): any {
+    if (!this.mMenu) this.mMenu = new (screenParts().GameMenu)();
+    return this.mMenu;
+  }
+
+  /** Opens the car-trial renew screen (set by the screens once they exist). */
+  OpenCarTrialRenew?: (kind: number, carId: number) => void;
+
+  get ShopUI(): any {
+    if (!this.mShopUI) this.mShopUI = new (screenParts().Shop)();
+    return this.mShopUI;
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { Loader } from '../../src/engine/loader/Loader';
+import { LoadingScreen } from '../../src/runtime/LoadingScreen';
+import { bootHeadless } from '../harness/HeadlessGame';
+
+describe('LoadingScreen', () => {
+  it('moves the bar, the runner and the label with the progress', () => {
+    bootHeadless();
+    LoadingScreen.Loadlab = '场景资源加载中';
+    LoadingScreen.onProgress(0.374);
+    const ui = LoadingScreen.Ins;
+    expect([ui.jd.width, ui.woman.x, ui.txtjd.text]).toEqual([449, 449, '场景资源加载中 37%']);
+  });
+
+  it('answers an empty list at once, and a replaced list load never', async () => {
+    const g = bootHeadless();
+    const answers: string[] = [];
+    LoadingScreen.Load([], (ok) => answers.push(`empty ${ok}`));
+    expect(answers).toEqual(['empty true']);
+    LoadingScreen.Load(['Resources/Conventional/Money.json'], (ok) => answers.push(`first ${ok}`));
+    LoadingScreen.Load(['Resources/Conventional/Hit.json'], (ok) => answers.push(`second ${ok}`));
+    await g.run(300);
+    expect(answers).toEqual(['empty true', 'second true']);
+  });
+
+  it('gives a cached resource before returning, and null after two failed tries', async () => {
+    const g = bootHeadless();
+    await g.run(1500);
+    const got: unknown[] = [];
+    LoadingScreen.LoaderCreate('Resources/Conventional/Money.json', (r) => got.push(r));
+    expect(got).toHaveLength(1);
+    expect(Loader.ins.has('Resources/Conventional/Money.json')).toBe(true);
+    (g.reader as { failing: Set<string> }).failing.add('Resources/Conventional/Nope.json');
+    let missing: unknown = 'unanswered';
+    LoadingScreen.LoaderCreate('Resources/Conventional/Nope.json', (r) => (missing = r));
+    await g.run(300);
+    expect(missing).toBeNull();
+  });
+
+  it('hides 200 ms after Hide, even when shown again in between', async () => {
+    const g = bootHeadless();
+    await g.run(1500);
+    LoadingScreen.Show();
+    expect(LoadingScreen.isShown).toBe(true);
+    LoadingScreen.Hide();
+    await g.run(100);
+    LoadingScreen.Show();
+    expect(LoadingScreen.isShown).toBe(true);
+    await g.run(150);
+    expect(LoadingScreen.isShown).toBe(false);
+  });
+});
