@@ -30,7 +30,7 @@ describe('LoadingScreen', () => {
     LoadingScreen.LoaderCreate('Resources/Conventional/Money.json', (r) => got.push(r));
     expect(got).toHaveLength(1);
     expect(Loader.ins.has('Resources/Conventional/Money.json')).toBe(true);
-    (g.reader as { failing: Set<string> }).failing.add('Resources/Conventional/Nope.json');
+    (g.reader as unknown as { failing: Set<string> }).failing.add('Resources/Conventional/Nope.json');
     let missing: unknown = 'unanswered';
     LoadingScreen.LoaderCreate('Resources/Conventional/Nope.json', (r) => (missing = r));
     await g.run(300);
