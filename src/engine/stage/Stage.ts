@@ -62,6 +62,18 @@ function commonAncestor(a: UIComponent | null, b: UIComponent | null): UICompone
  * is), "keydown", "keyup", "focus", "blur", "resize".
  */
 export class Stage extends EventDispatcher implements UIHost {
+  private static last: Stage | undefined;
+
+  /** The stage made last (start-up makes one); screens add themselves to it. */
+  static get ins(): Stage {
+    if (!Stage.last) throw new Error('no stage has been made');
+    return Stage.last;
+  }
+
+  static get exists(): boolean {
+    return Stage.last !== undefined;
+  }
+
   readonly root: Box;
   renderer: Renderer;
   multiTouch: boolean;
@@ -89,6 +101,7 @@ export class Stage extends EventDispatcher implements UIHost {
     this.root.setHost(this);
     this._fit = computeFit(w, h, w, h);
     this.unlisten = ImageSources.onChange((path) => this.root.walk((n) => n.sourceChanged(path)));
+    Stage.last = this;
   }
 
   // ---- size and fit ----
@@ -180,7 +193,8 @@ export class Stage extends EventDispatcher implements UIHost {
   // ---- pointers, in stage coordinates ----
 
   touchStart(id: number, x: number, y: number, isMouse = false): void {
-    if (this.touches.has(id)) this.touchEnd(id, x, y);
+    // A second press of one id means its release was lost: let the old one go without a click.
+    if (this.touches.has(id)) this.touchCancel(id);
     if (!this.multiTouch && this.touches.size > 0) return;
     this.mouseX = x;
     this.mouseY = y;
@@ -317,6 +331,7 @@ export class Stage extends EventDispatcher implements UIHost {
   }
 
   destroy(): void {
+    if (Stage.last === this) Stage.last = undefined;
     this.unlisten();
     this.root.destroy();
     this.renderer.destroy();
