@@ -23,6 +23,14 @@ export interface PrefabDoc {
   root: NodeDoc;
   /** Level data that comes with a scene (the town's road rows). */
   data?: Record<string, unknown>;
+  /** How a scene looks around its models: clear colour and distance fog (scenes only). */
+  environment?: EnvironmentDoc;
+}
+
+export interface EnvironmentDoc {
+  /** "#rrggbb" the view clears to. */
+  background: string;
+  fog?: { color: string; near: number; far: number };
 }
 
 export interface NodeDoc {

@@ -1,0 +1,53 @@
+// Writes the town, the showroom and every prefab into Resources/Conventional/ under outDir.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { type PrefabDoc, prefabPath } from '../../../src/engine/assets/formats';
+import { carPrefab, ghostCarPrefab } from './cars';
+import { homePrefab, HOME_LEVELS, housePrefab, houseSpecs } from './houses';
+import { EFFECT_PREFABS, MARKER_PREFABS, OBSTACLE_PREFABS, ON_DEMAND_PREFABS, PRELOADED_PREFABS } from './names';
+import { bikerPrefab, girlPrefab, manPrefab, pedestrianPrefab } from './people';
+import { effectPrefab, markerPrefab, moneyPrefab, obstaclePrefab } from './props';
+import { showroomScene } from './showroom';
+import { townScene } from './town';
+import { stableJson } from './util';
+
+export { ON_DEMAND_PREFABS, PRELOADED_PREFABS } from './names';
+
+/** Builds one prefab by its name. */
+export function buildPrefab(name: string): PrefabDoc {
+  const num = (prefix: string) => Number(name.slice(prefix.length));
+  if (name === 'Money') return moneyPrefab();
+  if (name === 'Touying') return ghostCarPrefab();
+  if ((OBSTACLE_PREFABS as readonly string[]).includes(name)) return obstaclePrefab(name);
+  if ((MARKER_PREFABS as readonly string[]).includes(name)) return markerPrefab(name);
+  if ((EFFECT_PREFABS as readonly string[]).includes(name)) return effectPrefab(name);
+  if (name.startsWith('Wonman')) return girlPrefab(num('Wonman'));
+  if (name.startsWith('Biker')) return bikerPrefab(num('Biker'));
+  if (name.startsWith('Car_')) return carPrefab(num('Car_'));
+  if (name.startsWith('Pedestrian')) return pedestrianPrefab(num('Pedestrian'));
+  if (name.startsWith('H_House')) {
+    const level = num('H_House');
+    if (!HOME_LEVELS.includes(level)) throw new Error(`no home ${name}`);
+    return homePrefab(level);
+  }
+  if (name.startsWith('House')) return housePrefab(houseSpecs()[num('House') - 1]);
+  if (name.startsWith('Man')) return manPrefab(num('Man'));
+  throw new Error(`unknown prefab ${name}`);
+}
+
+/** Every scene and prefab document by name. */
+export function worldDocs(): Map<string, PrefabDoc> {
+  const docs = new Map<string, PrefabDoc>();
+  const town = townScene();
+  docs.set(town.root.name, town);
+  const room = showroomScene();
+  docs.set(room.root.name, room);
+  for (const name of [...PRELOADED_PREFABS, ...ON_DEMAND_PREFABS]) docs.set(name, buildPrefab(name));
+  return docs;
+}
+
+export async function generateWorld(outDir: string): Promise<void> {
+  const docs = worldDocs();
+  await mkdir(join(outDir, 'Resources/Conventional'), { recursive: true });
+  await Promise.all([...docs].map(([name, doc]) => writeFile(join(outDir, prefabPath(name)), stableJson(doc))));
+}
