@@ -1,0 +1,36 @@
+import type { Object3D } from 'three';
+import { Component, destroyNode } from '../engine/three';
+import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
+import { mainScene } from './links';
+import { clonePreloaded } from './prefabs';
+
+/** One building slot of the town: fills itself with "House" + the number in its name. */
+export class HouseSlot extends Component {
+  playerModel: Object3D | null = null;
+
+  override onStart(): void {
+    this.playerModel = mainScene()?.PlayerModel ?? null;
+    this.Init();
+  }
+
+  Init(): void {
+    const slot = this.owner;
+    if (slot.children.length > 0) return;
+    const digits = /\d+/.exec(slot.name);
+    if (!digits) {
+      console.warn('building slot without a number:', slot.name);
+      return;
+    }
+    const house = clonePreloaded('House' + Number(digits[0]));
+    if (!house) return;
+    house.visible = true;
+    house.position.set(0, 0, 0);
+    ModelTreeUtil.setSprite3DShodow(house, false, false);
+    slot.add(house);
+  }
+
+  DeadSelf(): void {
+    const first = this.owner.children[0];
+    if (first) destroyNode(first);
+  }
+}

@@ -1,0 +1,232 @@
+import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBColorSpace, Vector2, Vector3 } from 'three';
+import { prefabPath } from '../engine/assets/formats';
+import { Loader } from '../engine/loader/Loader';
+import { addComponent, destroyNode, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
+import { RoadConfig, type RoadRow } from '../data/RoadConfig';
+import { GameMain } from '../runtime/GameMain';
+import { GameSound } from '../runtime/GameSound';
+import { LoadingScreen } from '../runtime/LoadingScreen';
+import { AttributeConfig } from '../state/AttributeConfig';
+import { BasicInfo } from '../state/BasicInfo';
+import { PlayerData } from '../state/PlayerData';
+import { worldOwner } from './links';
+import { MainSceneBase } from './MainSceneBase';
+import type { NPCScript } from './NPCScript';
+import { createAssignNPCStandin, createTownCharactersStandin } from './npcStandins';
+import { GuideManagerStandin, RoadSpawnerStandin } from './standins';
+
+export const TOWN_SCENE = 'LevelScemes1';
+const SKY = '#9fd3ff';
+const SELECT_TALK = 'OnTalk';
+const CAR_NEAR_SQ = 5 * 5;
+
+/** What the world knows of the car's controller (the driving itself is later work). */
+export interface CarControllerLink {
+  isGoCar: boolean;
+  onJoystickInput?(angle: number, radians: number, active: boolean): void;
+  onKeyInput?(): void;
+}
+
+type Selectable = NPCScript & { IsCanInteractionToPlayer?(): boolean };
+
+/**
+ * The one world object: the town scene on its 3D layer, the build in its order, and the services
+ * other parts reach the world through.
+ */
+export class MainScene extends MainSceneBase {
+  layer: Layer3D | null = null;
+  AIFindPaths: RoadSpawnerStandin[] = [];
+  RoadCount = 0;
+  difValueX = 0;
+  difValueY = 0;
+  FollowNPCScr: NPCScript | null = null;
+  m_moveCamera: Object3D | null = null;
+  CarModel: Object3D | null = null;
+  CarSpt: CarControllerLink | null = null;
+  CarCamera: Object3D | null = null;
+  CarCameraSpr: { Turn(delta: Vector2): void } | null = null;
+  mShopScr: unknown = null;
+  m_npcs: Object3D[] = [];
+  m_npc3s: Object3D[] = [];
+  m_selectNPCScr: Selectable | null = null;
+
+  onInit(): void {
+    LoadingScreen.Loadlab = '场景资源加载中';
+    LoadingScreen.LoaderCreate<PrefabTemplate>(prefabPath(TOWN_SCENE), (town) => {
+      if (!town) return;
+      const roads = town.data?.roads;
+      if (Array.isArray(roads)) RoadConfig.SetRoadTable(roads as RoadRow[]);
+      this.mScene = instantiate(town);
+      this.onFristPreloadComplete();
+    });
+  }
+
+  /** The build, step by step. */
+  onFristPreloadComplete(): void {
+    const town = this.mScene;
+    if (!town) return;
+    this.addToStage(town);
+    this.setUpSun(town);
+    AttributeConfig.LoadPlayerData();
+    BasicInfo.LoadBasicInfo();
+    GameSound.PlayMusic();
+    this.UpHouseLevel();
+    this.CreatHouse();
+    if (!this.CreatPlayer()) return;
+    this.OtherCreate();
+    this.ShowUI();
+    worldOwner().ControlUI.MiniMapInit();
+    this.ChackGuide();
+  }
+
+  private addToStage(town: Object3D): void {
+    const stage = GameMain.stage;
+    const layer = new Layer3D({
+      zIndex: 0,
+      width: stage?.width ?? 1334,
+      height: stage?.height ?? 750,
+      shadows: true,
+      clearColor: SKY,
+      insertCanvas: stage ? (c, z) => stage.addForeign(c, z) : undefined,
+    });
+    layer.scene.add(town);
+    // The sun alone leaves the shaded sides black.
+    if (!town.getObjectByProperty('isHemisphereLight', true) && !town.getObjectByProperty('isAmbientLight', true)) {
+      layer.scene.add(new HemisphereLight('#ffffff', '#8a8f7a', 1.1));
+    }
+    this.layer = layer;
+  }
+
+  private setUpSun(town: Object3D): void {
+    const node = getChild(town, 'DirectionalLight');
+    const light = node ? getLight(node) : undefined;
+    if (!node || !light || !(light as DirectionalLight).isDirectionalLight) return;
+    const sun = light as DirectionalLight;
+    sun.color.setRGB(0.7, 0.6, 0.7, SRGBColorSpace);
+    sun.intensity = 1.2;
+    setHardShadows(sun, { mapSize: 512, halfSize: 20 });
+    this.sunFollow = addComponent(node, ShadowFollow);
+    this.sunFollow.light = sun;
+  }
+
+  private sunFollow: ShadowFollow | null = null;
+
+  protected override onPlayerCamera(camera: PerspectiveCamera): void {
+    this.layer?.setCamera(camera);
+    if (this.sunFollow) this.sunFollow.target = this.PlayerModel;
+  }
+
+  /** One spawner per road row, in table order; they live on their own timers. */
+  CreatRoad(): void {
+    this.AIFindPaths = [];
+    this.RoadCount = RoadConfig.RoadTable.length;
+    for (let i = 0; i < this.RoadCount; i++) this.CreateRoadItem(i);
+  }
+
+  CreateRoadItem(index: number): void {
+    const spawner = new RoadSpawnerStandin();
+    this.AIFindPaths.push(spawner);
+    spawner.Init(index);
+  }
+
+  // ---- the town's characters ----
+
+  CreateNPC(): void {
+    createTownCharactersStandin(this);
+  }
+
+  CreateAssignNPC(id: number, active = true): void {
+    createAssignNPCStandin(this, id, active);
+  }
+
+  SetAllNPCShowAndHide(show: boolean): void {
+    for (const m of this.m_npcs) {
+      const body = m.children[0];
+      if (body) body.visible = show;
+    }
+  }
+
+  GetNPCs(): Object3D[] {
+    return this.m_npcs;
+  }
+
+  GetNPC3s(): Object3D[] {
+    return this.m_npc3s;
+  }
+
+  IsSelectNPC(): boolean {
+    return this.m_selectNPCScr !== null;
+  }
+
+  SetSelectNPCScr(npc: Selectable | null): void {
+    if (npc === this.m_selectNPCScr) return;
+    this.m_selectNPCScr = npc;
+    this.UpdateNPCInteractiveBtnShow();
+  }
+
+  /** The talk button: 0 follows the selection, 1 offers talk, -1 clears it. */
+  UpdateNPCInteractiveBtnShow(mode: 0 | 1 | -1 = 0): void {
+    const ui = worldOwner().ControlUI;
+    const sel = this.m_selectNPCScr;
+    const talk = mode === 1 || (mode !== -1 && !!sel && !sel.IsNPC3 && sel.IsCanInteractionToPlayer?.() === true);
+    ui.interactType = talk ? SELECT_TALK : '';
+    ui.SwitchInteractIcon();
+    if (!talk || PlayerData.guideStep >= PlayerData.guideStepEnd) return;
+    const step = PlayerData.guideStep;
+    if (step === 4 || step === 33) GuideManagerStandin.Instance.StartStep();
+    else if (step === 31) PlayerData.guideStep = 33;
+  }
+
+  /** Head markers of the task givers; they come with the town's task work. */
+  UpdateTaskNPC(): void {}
+
+  /** The car's model for the owned or the trial car; nothing before a car is placed. */
+  ChangeCarSkin(_mode = 0): void {
+    if (!this.CarModel) return;
+  }
+
+  SetFollowNPCScr(npc: NPCScript | null): void {
+    this.FollowNPCScr = npc;
+  }
+
+  /** An enemy's attack reaches the player. */
+  NPCTransmitHurt(attack: number): void {
+    this.PlayerSpt?.HitPlayer(attack);
+  }
+
+  /** The interact button for the car: board when near it on foot, get out while driving. */
+  UpdateGoOnCarBtnShow(): void {
+    const ui = worldOwner().ControlUI;
+    ui.interactType = '';
+    const car = this.CarModel;
+    const player = this.PlayerModel;
+    if (car && player) {
+      const a = car.getWorldPosition(new Vector3());
+      const b = player.getWorldPosition(new Vector3());
+      const dx = a.x - b.x;
+      const dz = a.z - b.z;
+      if (dx * dx + dz * dz < CAR_NEAR_SQ) {
+        const onFoot = player.children[0]?.visible !== false;
+        const step = PlayerData.guideStep;
+        if (onFoot) ui.interactType = 'OnCall';
+        else if (step < 26 || step > 31) ui.interactType = 'OnCar';
+      }
+    }
+    ui.SwitchInteractIcon();
+  }
+
+  onUninit(): void {
+    if (this.PlayerSpt) this.PlayerSpt.onUninit();
+    else if (this.PlayerModel) destroyNode(this.PlayerModel);
+    this.PlayerSpt = null;
+    this.PlayerModel = null;
+    this.keyController?.Destroy();
+    this.keyController = null;
+    worldOwner().ControlUI.onLeave();
+    if (this.mScene) destroyNode(this.mScene);
+    this.mScene = null;
+    this.layer?.destroy();
+    this.layer = null;
+    Loader.ins.clearRes(prefabPath(TOWN_SCENE));
+  }
+}

@@ -1,0 +1,236 @@
+/**
+ * Stand-ins for the parts the town set-up calls that are not built yet. Each is as thin as the
+ * caller allows; the work that builds the real part replaces its stand-in here.
+ */
+import { Vector2, Vector3 } from 'three';
+import { Engine } from '../engine/Engine';
+import { Component } from '../engine/three';
+import type { AIAttributeRow, AIKindRow } from '../data/AIConfig';
+import type { ObstacleRow } from '../data/RoadConfig';
+import { ObstacleConfig } from '../data/RoadConfig';
+import { EventCenter } from '../runtime/EventCenter';
+import { AttributeConfig } from '../state/AttributeConfig';
+import { PlayerData } from '../state/PlayerData';
+import { ActorScript } from './ActorScript';
+import type { ControlPanelLink, KeyControllerLink, TopBarLink } from './links';
+
+// ---- the town's actors of later work ----
+
+/** Tracks the accepted task's markers on the player (later work). */
+export class TaskTrackerStandin extends Component {}
+
+/** A gang member at its spot; it only takes blows for now. */
+export class GangMemberAIStandin extends ActorScript {
+  m_aiRow: AIKindRow | null = null;
+  m_attr: AIAttributeRow | null = null;
+  readonly blows: number[] = [];
+
+  Init(row: AIKindRow, attr: AIAttributeRow): void {
+    this.m_aiRow = row;
+    this.m_attr = attr;
+  }
+
+  ThiefInjured(blow: number): void {
+    this.blows.push(blow);
+  }
+}
+
+/** A walker or car on a road (later work). */
+export class RoadAIStandin extends ActorScript {
+  m_aiRow: AIKindRow | null = null;
+  readonly blows: number[] = [];
+
+  ThiefInjured(blow: number): void {
+    this.blows.push(blow);
+  }
+}
+
+/** A street obstacle at its point; it stands where it was put. */
+export class StreetObstacleStandin extends Component {
+  index = -1;
+  row: ObstacleRow | undefined;
+  fallen = 0;
+  flown = 0;
+
+  Init(index: number): void {
+    this.index = index;
+    this.row = ObstacleConfig.GetObstacle(index);
+  }
+
+  InvertedGround(): void {
+    this.fallen++;
+  }
+
+  HitFly(_by: unknown, _direction: number, _kind: number): void {
+    this.flown++;
+  }
+}
+
+/** One road's spawner; spawns nothing yet. */
+export class RoadSpawnerStandin {
+  index = -1;
+
+  Init(index: number): void {
+    this.index = index;
+  }
+}
+
+// ---- other subsystems ----
+
+/** The story player. */
+export class ScenarioManagerStandin {
+  private static ins: ScenarioManagerStandin | undefined;
+  static get Instance(): ScenarioManagerStandin {
+    return (ScenarioManagerStandin.ins ??= new ScenarioManagerStandin());
+  }
+  inits = 0;
+  Init(): void {
+    this.inits++;
+  }
+  IsHaveScenario(_id: number): boolean {
+    return false;
+  }
+}
+
+/** The conversation dispatcher. */
+export class NPCViewMgrStandin {
+  static created = 0;
+  static CreateInstane(): void {
+    NPCViewMgrStandin.created++;
+  }
+}
+
+/** The tutorial guide. */
+export class GuideManagerStandin {
+  private static ins: GuideManagerStandin | undefined;
+  static get Instance(): GuideManagerStandin {
+    return (GuideManagerStandin.ins ??= new GuideManagerStandin());
+  }
+  static CreateInstane(): GuideManagerStandin {
+    return GuideManagerStandin.Instance;
+  }
+  readonly started: number[] = [];
+  StartStep(): void {
+    this.started.push(PlayerData.guideStep);
+  }
+}
+
+/** The opening story: it ends on the next step, without marking itself seen. */
+export class GameStoryStandin {
+  ShowStartAnim(): void {
+    Engine.timer.once(0, this, this.end);
+  }
+  private end(): void {
+    EventCenter.Ins.event(EventCenter.kPlayGameStoryIsOver);
+  }
+}
+
+/** The revive screen: records that it was opened. */
+export class ReviveStandin {
+  static opened = 0;
+  static onEnter(): void {
+    ReviveStandin.opened++;
+  }
+}
+
+/** What the world uses of a name tag. */
+export interface NameTagLink {
+  IsUpdatePos: boolean;
+  visible: boolean;
+  Init(name: string): void;
+  OnUpdate(pos: Vector3): void;
+  OnLeave(): void;
+}
+
+export class NPCNameViewStandin implements NameTagLink {
+  IsUpdatePos = false;
+  visible = false;
+  name = '';
+  Init(name: string): void {
+    this.name = name;
+    this.IsUpdatePos = true;
+    this.visible = true;
+  }
+  OnUpdate(_pos: Vector3): void {}
+  OnLeave(): void {
+    this.visible = false;
+  }
+}
+
+export function makeNameTag(): NameTagLink {
+  return new NPCNameViewStandin();
+}
+
+/** The keyboard controller. */
+export class PCControllerStandin implements KeyControllerLink {
+  OnMoveDirection: ((dir: Vector2) => void) | null = null;
+  destroyed = false;
+  Destroy(): void {
+    this.destroyed = true;
+    this.OnMoveDirection = null;
+  }
+}
+
+/** A floating text as the panel was asked to show it. */
+export interface FloatingText {
+  text: string;
+  pos: Vector3;
+  bold: number;
+  icon: number;
+  color: string;
+}
+
+/** The control panel, recording what the world asks of it. */
+export class ControlPanelStandin implements ControlPanelLink {
+  interactType = '';
+  OnJoystickChanged: ControlPanelLink['OnJoystickChanged'] = null;
+  OnTurn: ControlPanelLink['OnTurn'] = null;
+  OnJoystickChangedCar: ControlPanelLink['OnJoystickChangedCar'] = null;
+  OnCarTurn: ControlPanelLink['OnCarTurn'] = null;
+  entered = false;
+  buttonsShown: boolean | undefined;
+  shownIcon = '';
+  joystickShown = true;
+  readonly texts: FloatingText[] = [];
+
+  OnEnter(): void {
+    this.entered = true;
+    EventCenter.Ins.event(EventCenter.kTopChanged);
+  }
+  onLeave(): void {
+    this.entered = false;
+  }
+  ShoworHideAllBtn(show: boolean): void {
+    this.buttonsShown = show;
+  }
+  DestoryGuide(): void {}
+  MiniMapInit(): void {}
+  HideGuide(): void {}
+  SwitchInteractIcon(): void {
+    this.shownIcon = this.interactType;
+  }
+  PlayerJoystickSwitch(show: boolean): void {
+    this.joystickShown = show;
+  }
+  enunciationTxt(text: string, pos: Vector3, bold: number, icon: number, color: string): void {
+    this.texts.push({ text, pos: pos.clone(), bold, icon, color });
+  }
+  // What the main object's loops and the time manager call.
+  OnLowUpdate(): void {}
+  RefreshPanelData(): void {}
+  JdListHasRows(): boolean {
+    return false;
+  }
+  RefreshJdList(): void {}
+  UpdateRecord(): void {}
+}
+
+/** The top bar's health rule: no lower bound, capped at the maximum by the redraw. */
+export class TopBarStandin implements TopBarLink {
+  AddHp(amount: number): void {
+    const max = AttributeConfig.CurPlayPoint.HP ?? 0;
+    const hp = PlayerData.HpValue + amount;
+    PlayerData.HpValue = hp >= max ? max : hp;
+    EventCenter.Ins.event(EventCenter.kTopChanged);
+  }
+}

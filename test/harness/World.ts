@@ -1,0 +1,173 @@
+import { existsSync } from 'node:fs';
+import { Vector2, Vector3 } from 'three';
+import type { NodeDoc, PrefabDoc } from '../../src/engine/assets/formats';
+import type { ByteReader } from '../../src/engine/loader/ByteReader';
+import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
+import type { Stage } from '../../src/engine/stage/Stage';
+import { getComponent } from '../../src/engine/three';
+import { GameMain } from '../../src/runtime/GameMain';
+import type { ScreenParts } from '../../src/runtime/ScreenParts';
+import { PlayerData } from '../../src/state/PlayerData';
+import { MainScene, TOWN_SCENE } from '../../src/world/MainScene';
+import type { PlayerCameraController } from '../../src/world/PlayerCameraController';
+import type { PlayerCharacter } from '../../src/world/PlayerCharacter';
+import { PlayerRays } from '../../src/world/PlayerRays';
+import { ControlPanelStandin, TopBarStandin } from '../../src/world/standins';
+import type { FakeHost } from './FakeHost';
+import { bootHeadless, type HeadlessGame } from './HeadlessGame';
+
+const ASSETS = 'build/assets';
+const TOWN = `${ASSETS}/Resources/Conventional/LevelScemes1.json`;
+const ATLAS = `${ASSETS}/subpkg/UI.atlas`;
+
+let generating: Promise<void> | undefined;
+
+/** Generates the art the world loads when build/assets lacks it (normally `npm run assets` made it). */
+export function ensureWorldAssets(): Promise<void> {
+  if (existsSync(TOWN) && existsSync(ATLAS)) return Promise.resolve();
+  generating ??= (async () => {
+    const { generateWorld } = await import('../../tools/assets/world/index');
+    const { generateUI } = await import('../../tools/assets/ui/index');
+    await generateWorld(ASSETS);
+    await generateUI(ASSETS);
+  })();
+  return generating;
+}
+
+/** Serves the generated files, with the town scene's document changed on the way. */
+export class TownEditingReader implements ByteReader {
+  private readonly files = new NodeFileReader(ASSETS);
+
+  constructor(private readonly edit: (town: PrefabDoc) => void) {}
+
+  async read(path: string): Promise<Uint8Array> {
+    const bytes = await this.files.read(path);
+    if (!path.endsWith(`${TOWN_SCENE}.json`)) return bytes;
+    const doc = JSON.parse(new TextDecoder().decode(bytes)) as PrefabDoc;
+    this.edit(doc);
+    return new TextEncoder().encode(JSON.stringify(doc));
+  }
+}
+
+/** Removes the node at a path of names below the root ("Spot/Birth"); whether it was there. */
+export function removeTownNode(town: PrefabDoc, path: string): boolean {
+  let node: NodeDoc | undefined = town.root;
+  const steps = path.split('/');
+  const last = steps.pop()!;
+  for (const s of steps) node = node?.children?.find((c) => c.name === s);
+  const i = node?.children?.findIndex((c) => c.name === last) ?? -1;
+  if (!node?.children || i < 0) return false;
+  node.children.splice(i, 1);
+  return true;
+}
+
+export interface TestWorldOptions {
+  /** Saved fields to set before the world is built (after registration). */
+  save?: Partial<Record<keyof typeof PlayerData, unknown>>;
+  /** Other screen parts (the HUD when it is wired). */
+  parts?: (stage: Stage) => Partial<ScreenParts>;
+  /** Changes the town scene's document before it is read. */
+  editTown?: (town: PrefabDoc) => void;
+  /** Most frames to wait for the world. */
+  maxMs?: number;
+}
+
+export interface BootedTown {
+  game: HeadlessGame;
+  /** The main scene once made (its build may have stopped). */
+  scene: MainScene | undefined;
+}
+
+/** Starts the game and runs until the main scene has its town, or the time is up. */
+export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
+  await ensureWorldAssets();
+  class Nothing {}
+  const game = bootHeadless({
+    realAssets: !o.editTown,
+    reader: o.editTown ? new TownEditingReader(o.editTown) : undefined,
+    beforeMain: () => {
+      for (const [k, v] of Object.entries(o.save ?? {})) (PlayerData as unknown as Record<string, unknown>)[k] = v;
+    },
+    parts: (stage) => ({
+      MainScene,
+      TopBar: TopBarStandin,
+      ControlPanel: ControlPanelStandin,
+      GameMenu: Nothing,
+      Shop: Nothing,
+      setBasePath: () => undefined,
+      ...o.parts?.(stage),
+    }),
+  });
+  const limit = o.maxMs ?? 20000;
+  const current = () => GameMain.Instance.mainScene as MainScene | undefined;
+  for (let waited = 0; !current()?.mScene && waited < limit; waited += 100) await game.run(100);
+  await game.run(20);
+  return { game, scene: current() };
+}
+
+export interface TestWorld {
+  game: HeadlessGame;
+  host: FakeHost;
+  scene: MainScene;
+  player: PlayerCharacter;
+  camera: PlayerCameraController;
+  rays: PlayerRays;
+  ui: ControlPanelStandin;
+  /** Runs frames of 1/60 s, letting the loader's promises settle between them. */
+  run(ms: number): Promise<void>;
+  /** Runs frames without waiting on the loader (timers and components only). */
+  step(ms: number): void;
+  /** The player's world position (a copy). */
+  playerPos(): Vector3;
+  /** Holds the joystick at a world heading for ms, as the panel reports it every frame. */
+  walk(angle: number, ms: number): void;
+  /** Lets the joystick go. */
+  release(): void;
+}
+
+/**
+ * A headless town: the game started on a null renderer and a test clock, the generated assets
+ * read from build/assets, the real main scene built, and stand-ins for the HUD that record.
+ */
+export async function createTestWorld(o: TestWorldOptions = {}): Promise<TestWorld> {
+  const { game, scene } = await bootTown(o);
+  if (!scene || !scene.PlayerSpt || !scene.PlayerCamera || !scene.PlayerModel) {
+    throw new Error(`the town was not built (error boxes: ${game.host.errorBoxes.map((b) => b.title).join(', ') || 'none'})`);
+  }
+  const player = scene.PlayerSpt;
+  const model = scene.PlayerModel;
+  const ui = GameMain.Instance.ControlUI as ControlPanelStandin;
+  let held: number | null = null;
+  const step = (ms: number): void => {
+    const frames = Math.round(ms / (1000 / 60));
+    for (let i = 0; i < frames; i++) {
+      if (held !== null) scene.onMoveMainPlayer(held, (held * Math.PI) / 180, true);
+      game.clock.frame();
+    }
+  };
+  return {
+    game,
+    host: game.host,
+    scene,
+    player,
+    camera: scene.PlayerCamera,
+    rays: getComponent(model, PlayerRays)!,
+    ui,
+    run: (ms) => game.run(ms),
+    step,
+    playerPos: () => model.getWorldPosition(new Vector3()),
+    walk(angle, ms) {
+      held = angle;
+      step(ms);
+    },
+    release() {
+      held = null;
+      scene.onMoveMainPlayer(0, 0, false);
+    },
+  };
+}
+
+/** A drag vector as the panel reports it. */
+export function drag(x: number, y: number): Vector2 {
+  return new Vector2(x, y);
+}
