@@ -177,7 +177,7 @@ function carClips(rest: Rest) {
 export function carPrefab(i: number): PrefabDoc {
   const spec = CARS[i - 1];
   const { body, wheel, d } = carMeshes(spec);
-  const rest: Rest = { Chassis: { p: [0, PIVOT, 0], r: [0, 0, 0] } };
+  const rest: Rest = { Chassis: { p: [0, PIVOT, 0], r: [0, 0, 0], keep: ['p'] } };
   const wheels = wheelNodes(d, wheel);
   for (const w of wheels) rest[w.name] = { p: w.position!, r: [0, 0, 0] };
   return {

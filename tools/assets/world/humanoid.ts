@@ -31,7 +31,7 @@ const HIP = 0.95;
 
 function restPose(b: number): Rest {
   return {
-    Hips: { p: [0, HIP, 0], r: [0, 0, 0] },
+    Hips: { p: [0, HIP, 0], r: [0, 0, 0], keep: ['p'] },
     Spine: { p: [0, 0.07, 0], r: [0, 0, 0] },
     Head: { p: [0, 0.55, 0], r: [0, 0, 0] },
     ArmL: { p: [0.225 * b, 0.5, 0], r: [0, 0, 5] },

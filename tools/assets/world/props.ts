@@ -88,7 +88,7 @@ const OBSTACLES: Record<string, ObstacleSpec> = {
 export function obstaclePrefab(name: string): PrefabDoc {
   const s = OBSTACLES[name];
   const mid = s.height / 2;
-  const rest: Rest = { Mesh: { p: [0, mid, 0], r: [0, 0, 0] } };
+  const rest: Rest = { Mesh: { p: [0, mid, 0], r: [0, 0, 0], keep: ['p'] } };
   const meshes = s.meshes.map((m) => ({ ...m, position: [m.position![0], m.position![1] - mid, m.position![2]] as Vec3Tuple }));
   const fallen = { p: [0, s.lying, mid] as Vec3Tuple, r: [90, 0, 0] as Vec3Tuple };
   const collider: ColliderDoc = { type: 'box', center: [0, s.collider[1] / 2, 0], size: s.collider };
@@ -128,7 +128,7 @@ export function obstaclePrefab(name: string): PrefabDoc {
 
 export function moneyPrefab(): PrefabDoc {
   const gold = { metalness: 0.8, roughness: 0.25, emissive: '#6b4d00', emissiveIntensity: 0.35 };
-  const rest: Rest = { Coin: { p: [0, 0.55, 0], r: [0, 0, 0], s: [1, 1, 1] } };
+  const rest: Rest = { Coin: { p: [0, 0.55, 0], r: [0, 0, 0], s: [1, 1, 1], keep: ['p', 's'] } };
   return {
     format: 'prefab-1',
     root: node('Money', {
@@ -170,7 +170,7 @@ export function moneyPrefab(): PrefabDoc {
 const GLOW = (c: string, i = 0.8) => ({ emissive: c, emissiveIntensity: i });
 
 function spinBob(n: string, base: Vec3Tuple, lift: number, period: number): NodeDoc['animator'] {
-  const rest: Rest = { [n]: { p: base, r: [0, 0, 0] } };
+  const rest: Rest = { [n]: { p: base, r: [0, 0, 0], keep: ['p'] } };
   const at = (dy: number, yaw: number) => ({ [n]: { p: [base[0], base[1] + dy, base[2]] as Vec3Tuple, r: [0, yaw, 0] as Vec3Tuple } });
   return {
     defaultState: 'Stand',
@@ -182,7 +182,7 @@ export function markerPrefab(name: string): PrefabDoc {
   let children: NodeDoc[];
   switch (name) {
     case 'Target': {
-      const rest: Rest = { Ring: { p: [0, 0.02, 0], r: [0, 0, 0], s: [1, 1, 1] } };
+      const rest: Rest = { Ring: { p: [0, 0.02, 0], r: [0, 0, 0], s: [1, 1, 1], keep: ['s'] } };
       children = [
         node('Body', {
           animator: {

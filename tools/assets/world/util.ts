@@ -77,7 +77,11 @@ export interface PoseEntry {
   s?: Vec3Tuple;
 }
 export type Pose = Record<string, PoseEntry>;
-export type Rest = Record<string, { r: Vec3Tuple; p: Vec3Tuple; s?: Vec3Tuple }>;
+/**
+ * The rest pose of the animated nodes. Every clip keys every node's rotation (and position or scale
+ * where `keep` says so), so each clip sets the whole pose and none inherits a leftover limb.
+ */
+export type Rest = Record<string, { r: Vec3Tuple; p: Vec3Tuple; s?: Vec3Tuple; keep?: Array<'p' | 's'> }>;
 
 /**
  * A clip from key poses. A node a key leaves out sits at its rest pose at that key, so every
@@ -86,6 +90,7 @@ export type Rest = Record<string, { r: Vec3Tuple; p: Vec3Tuple; s?: Vec3Tuple }>
 export function clip(name: string, duration: number, loop: boolean, keys: Array<[number, Pose]>, rest: Rest): ClipDoc {
   const times = keys.map(([t]) => t * duration);
   const used = new Map<string, Set<'r' | 'p' | 's'>>();
+  for (const [n, e] of Object.entries(rest)) used.set(n, new Set(['r', ...(e.keep ?? [])]));
   for (const [, pose] of keys)
     for (const [n, e] of Object.entries(pose)) {
       if (!rest[n]) throw new Error(`clip ${name}: no node ${n}`);
