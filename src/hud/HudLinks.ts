@@ -1,0 +1,113 @@
+import type { Stage } from '../engine/stage/Stage';
+import { GameMain } from '../runtime/GameMain';
+
+/** What the controls drive on the player character. */
+export interface PlayerInput {
+  /** Set by an attack: joystick reports turn the player but do not move it. */
+  isMove: boolean;
+  /** Held attack. */
+  isbtnAttack: boolean;
+  isRun: boolean;
+  /** Shows (default) or hides the ghost car used to place the called car. */
+  ShowHideSketch(show?: boolean): void;
+}
+
+/** What the controls drive on the player's car. */
+export interface CarInput {
+  left: boolean;
+  right: boolean;
+  up: boolean;
+  down: boolean;
+  ismoveing: boolean;
+  /** Wrecked: throttle refused. */
+  readonly isDamage: boolean;
+  /** The player drives this car. */
+  readonly isGoCar: boolean;
+}
+
+export interface PlayerCameraView {
+  /** The camera pivot's yaw in degrees. */
+  readonly xz: number;
+}
+
+/** A node of the world with a position (town characters and thugs). */
+export interface WorldModel {
+  readonly position: { readonly x: number; readonly y: number; readonly z: number };
+}
+
+/** The main scene as the HUD sees it; the player, car and camera are absent until they exist. */
+export interface HudMainScene {
+  readonly PlayerSpt?: PlayerInput | null;
+  readonly CarSpt?: CarInput | null;
+  readonly PlayerCamera?: PlayerCameraView | null;
+  GoOnCar(): void;
+  DownCar(): void;
+  LookAtNPC(): void;
+  CreatCar(): void;
+  GetAssignNPCByID?(id: number): { readonly model: WorldModel } | null | undefined;
+  GetAdjoinTargetNPC?(position: WorldModel['position'], models: readonly WorldModel[]): WorldModel | null | undefined;
+  GetNPC3s?(): readonly WorldModel[];
+}
+
+/** The top bar; its stand-in may not show or hide yet. */
+export interface HudTopBar {
+  show?(): void;
+  Hide?(): void;
+}
+
+/** The main object as the HUD sees it. */
+export interface HudMain {
+  readonly mainScene: HudMainScene | null | undefined;
+  readonly TopUI: HudTopBar;
+}
+
+/**
+ * Where the HUD finds the stage and the main object: the main object's unless a test binds a
+ * headless stage and a recording world. Nothing is looked up before the first use.
+ */
+export class HudLinks {
+  private static boundStage: Stage | undefined;
+  private static boundMain: HudMain | undefined;
+
+  static bind(stage: Stage, main: HudMain): void {
+    HudLinks.boundStage = stage;
+    HudLinks.boundMain = main;
+  }
+
+  /** Back to the main object's stage and world. */
+  static unbind(): void {
+    HudLinks.boundStage = undefined;
+    HudLinks.boundMain = undefined;
+  }
+
+  static get stage(): Stage {
+    return HudLinks.boundStage ?? GameMain.stage;
+  }
+
+  static get main(): HudMain {
+    return HudLinks.boundMain ?? (GameMain.Instance as unknown as HudMain);
+  }
+
+  static get mainScene(): HudMainScene | undefined {
+    return HudLinks.main?.mainScene ?? undefined;
+  }
+
+  static get player(): PlayerInput | undefined {
+    return HudLinks.mainScene?.PlayerSpt ?? undefined;
+  }
+
+  static get car(): CarInput | undefined {
+    return HudLinks.mainScene?.CarSpt ?? undefined;
+  }
+
+  /** The player camera's yaw, 0 before the camera exists. */
+  static get cameraYaw(): number {
+    const xz = HudLinks.mainScene?.PlayerCamera?.xz;
+    return typeof xz === 'number' && Number.isFinite(xz) ? xz : 0;
+  }
+
+  /** Whether the player sits in the car. */
+  static get driving(): boolean {
+    return HudLinks.car?.isGoCar === true;
+  }
+}

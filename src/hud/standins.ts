@@ -1,0 +1,85 @@
+// Stand-ins for what the control panel reaches that later work builds: the screens it opens, the
+// tutorial guide with its task pointer, and the car-call tag. Each does the least that keeps the
+// panel's flows whole; its replacement keeps the same calls.
+import type { WorldModel } from './HudLinks';
+
+/** Stand-in for the screens the panel opens: each logs that it is not there yet. */
+export class ScreensStandin {
+  static openShop(enterUI: number, tab: number): void {
+    console.log('shop not built yet', enterUI, tab);
+  }
+
+  /** The game menu, on a tab (the map when none is given). */
+  static openGameMenu(tab?: number): void {
+    console.log('game menu not built yet', tab ?? 'map');
+  }
+
+  static openSign(): void {
+    console.log('sign-in not built yet');
+  }
+
+  static openOnlineRewards(): void {
+    console.log('online rewards not built yet');
+  }
+
+  static openGallery(): void {
+    console.log('gallery not built yet');
+  }
+
+  static openVideoUnlockOffer(kind: number): void {
+    console.log('video unlock offer not built yet', kind);
+  }
+}
+
+/** Stand-in for the tutorial guide: it never runs while the saved step is past its end. */
+export class GuideStandin {
+  /** Moves the guide to its next step, starting it when advance is set. */
+  static nextStep(_advance: boolean): void {}
+
+  static StartStep(): void {}
+
+  /** Draws the current step's spotlight and bubble on the panel. */
+  static drawStep(): void {}
+
+  static clearSpotlight(): void {}
+}
+
+/** Stand-in for the task pointer of the world. */
+export class TaskPointerStandin {
+  static getTag(_model: WorldModel): void {}
+
+  static Activeguide(_show: boolean): void {}
+}
+
+/**
+ * Stand-in for the car-call tag: no view yet, so a call is cancelled at once (the ghost car goes
+ * away and the buttons come back) unless `cancelAtOnce` is off, when it waits for `Confirm` or
+ * `Cancel`.
+ */
+export class CarCallViewStandin {
+  static cancelAtOnce = true;
+
+  private confirm: (() => void) | null = null;
+  private cancel: (() => void) | null = null;
+
+  OnEnter(confirm: () => void, cancel: () => void): void {
+    this.confirm = confirm;
+    this.cancel = cancel;
+    if (CarCallViewStandin.cancelAtOnce) this.Cancel();
+  }
+
+  /** The ghost car's marker position, every frame while it shows. */
+  OnUpdate(_position: WorldModel['position']): void {}
+
+  Confirm(): void {
+    const fn = this.confirm;
+    this.confirm = this.cancel = null;
+    fn?.();
+  }
+
+  Cancel(): void {
+    const fn = this.cancel;
+    this.confirm = this.cancel = null;
+    fn?.();
+  }
+}
