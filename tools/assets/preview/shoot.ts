@@ -1,14 +1,19 @@
 // node --import tsx tools/assets/preview/shoot.ts <outDir> [shots.json]
 // Generates the world, bundles the preview page, serves it and saves Chromium screenshots.
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { generateWorld } from '../world/index';
-import { findChromium } from '../../chromium.mjs';
-import { startServer } from '../../serve.mjs';
+
+// The repository's plain-JS helpers, loaded by URL so the type checker leaves them alone.
+const tools = {
+  serve: new URL('../../serve.mjs', import.meta.url).href,
+  chromium: new URL('../../chromium.mjs', import.meta.url).href,
+};
 
 export interface Shot {
   file: string;
@@ -23,6 +28,8 @@ export async function shoot(outDir: string, shots: Shot[]): Promise<Record<strin
   await build({ root: here, configFile: false, logLevel: 'error', base: './', build: { outDir: site, emptyOutDir: true } });
   await generateWorld(site);
   mkdirSync(outDir, { recursive: true });
+  const { startServer } = (await import(tools.serve)) as { startServer: (dir: string, port: number) => Promise<Server> };
+  const { findChromium } = (await import(tools.chromium)) as { findChromium: () => string | undefined };
   const server = await startServer(site, 0);
   const { port } = server.address() as { port: number };
   const browser = await chromium.launch({
@@ -59,5 +66,4 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const stats = await shoot(out, shots);
   writeFileSync(join(out, 'stats.json'), JSON.stringify(stats, null, 1));
   console.log(stats);
-  void cpSync;
 }

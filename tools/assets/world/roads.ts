@@ -114,7 +114,6 @@ export function walkerPath(b: Block, start: 'W' | 'S' | 'E' | 'N', turns: number
 }
 
 const CARS = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
-const WALKERS = [1, 101, 102, 103, 104];
 
 const toRow = (pts: P[]): RoadPointDoc[] => pts.map(([x, z]) => ({ x: -x, y: 0.06, z }));
 

@@ -425,7 +425,7 @@ function blocker(b: Blocker): NodeDoc {
   });
 }
 
-function parkNode(b: Block, r: RandomFn, love: Spot[], extraTrees: Plan['trees'], lamps: Plan['lamps']): NodeDoc {
+function parkNode(b: Block, r: RandomFn, love: Spot[], extraTrees: Plan['trees']): NodeDoc {
   const o = b.inner;
   const cx = (o.x0 + o.x1) / 2;
   const cz = (o.z0 + o.z1) / 2;
@@ -476,7 +476,6 @@ function parkNode(b: Block, r: RandomFn, love: Spot[], extraTrees: Plan['trees']
           ],
         }),
       );
-    else lamps.push({ x: bx, z: bz, yaw, kind: 'ludeng2' });
   }
   for (let k = 0; k < 10; k++) {
     const a = (k * 2 * Math.PI) / 10;
@@ -492,7 +491,7 @@ function parkNode(b: Block, r: RandomFn, love: Spot[], extraTrees: Plan['trees']
   return node('Park', { static: true, meshes, children });
 }
 
-function courtNode(b: Block, lamps: Plan['lamps']): { node: NodeDoc; keeper: Spot } {
+function courtNode(b: Block): { node: NodeDoc; keeper: Spot } {
   const o = b.inner;
   const cx = (o.x0 + o.x1) / 2;
   const cz = (o.z0 + o.z1) / 2;
@@ -535,7 +534,6 @@ function courtNode(b: Block, lamps: Plan['lamps']): { node: NodeDoc; keeper: Spo
       ],
     }),
   );
-  for (const dx of [-8, 8]) lamps.push({ x: cx + dx, z: pz, yaw: 0, kind: 'ludeng2' });
   const keeper = sidePoint(b, 'W', 27, STAND_LINE);
   return { node: node('Court', { static: true, meshes, children }), keeper };
 }
@@ -702,8 +700,8 @@ export function townScene(): PrefabDoc {
   const { lots, shopFront } = planLots(r, specs);
   const extraTrees: Plan['trees'] = [];
   const love: Spot[] = [];
-  const park = parkNode(blockAt(1, 3), r, love, extraTrees, plan.lamps);
-  const court = courtNode(blockAt(2, 4), plan.lamps);
+  const park = parkNode(blockAt(1, 3), r, love, extraTrees);
+  const court = courtNode(blockAt(2, 4));
   const quarter = quarterNode(blockAt(1, 6), r);
   const spots = placeSpots(plan, shopFront, court.keeper, love);
   const trees = [...plan.trees, ...extraTrees];
