@@ -6,7 +6,7 @@ import { Stage } from './engine/stage/Stage';
 import { browserHost } from './runtime/BrowserHost';
 import { StageConfig } from './runtime/GameConfigBuild';
 import { LoadingScreen } from './runtime/LoadingScreen';
-import { standinParts } from './runtime/StandinParts';
+import { gameParts } from './runtime/GameParts';
 import { standinViews } from './runtime/StandinViews';
 import { loadTimeOrder, startEngine, startGame } from './runtime/Startup';
 
@@ -30,5 +30,5 @@ const host = browserHost({
   dropLoads: () => Loader.ins.clearUnLoaded(),
   stopLoadingAnimation: () => LoadingScreen.Ins.ani1.stop(),
 });
-startGame({ stage, reader, host, parts: standinParts(stage, false) });
+startGame({ stage, reader, host, parts: gameParts() });
 (window as unknown as { __game: unknown }).__game = { stage, dom };
