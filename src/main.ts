@@ -7,6 +7,7 @@ import { browserHost } from './runtime/BrowserHost';
 import { StageConfig } from './runtime/GameConfigBuild';
 import { LoadingScreen } from './runtime/LoadingScreen';
 import { gameParts } from './runtime/GameParts';
+import { GameMain } from './runtime/GameMain';
 import { standinViews } from './runtime/StandinViews';
 import { loadTimeOrder, startEngine, startGame } from './runtime/Startup';
 
@@ -31,4 +32,5 @@ const host = browserHost({
   stopLoadingAnimation: () => LoadingScreen.Ins.ani1.stop(),
 });
 startGame({ stage, reader, host, parts: gameParts() });
-(window as unknown as { __game: unknown }).__game = { stage, dom };
+// A handle for the browser tests and for looking around in the console.
+(window as unknown as { __game: unknown }).__game = { stage, dom, main: () => GameMain.Instance };
