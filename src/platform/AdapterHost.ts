@@ -48,9 +48,26 @@ export interface ErrorBox {
   destroy(): void;
 }
 
-/** A native-ad view the adapter keeps (insert or banner). */
+/** A native-ad view the adapter keeps (insert or banner); it draws the record the adapter holds for it. */
 export interface NativeAdView {
   readonly visible: boolean;
+  /** Fills the view from the adapter's record and shows it; nothing without a record. */
+  OnLoadAdData(): void;
+  Show(): void;
+  Hide(): void;
+}
+
+/** What an app shell delivers for the native insert: image addresses and two text lines. */
+export interface NativeInsertContent {
+  icon?: string;
+  img?: string;
+  title?: string;
+  desc?: string;
+}
+
+export interface NativeInsertAdView extends NativeAdView {
+  /** Takes the shell's content; a missing part keeps what the view showed before. */
+  setContent(content: NativeInsertContent): void;
 }
 
 export type ConsentDialog = 'clause' | 'privacy';
@@ -61,7 +78,7 @@ export interface AdapterViews {
   /** The fatal box (z-order 9999) with only a quit button, which calls onQuit. */
   createErrorBox(title: string, content: string, onQuit: () => void): ErrorBox;
   openConsent(dialog: ConsentDialog, agree: () => void): void;
-  createNativeInsert?(): NativeAdView;
+  createNativeInsert?(): NativeInsertAdView;
   createNativeBanner?(): NativeAdView;
   showVideoWait?(): void;
   hideVideoWait?(): void;
@@ -87,6 +104,22 @@ export interface HttpLike {
   request(req: EngineHttpRequest): Promise<HttpResult>;
 }
 
+/**
+ * The page bridge of the iOS web-view build: the shell puts it into the page as the global
+ * `bridge`. Handlers are registered by message name; calls go by name with data and an answer.
+ */
+export interface WebViewBridge {
+  registerHandler(name: string, handler: (data: unknown) => void): void;
+  callHandler(name: string, data: unknown, answer?: (data: unknown) => void): void;
+}
+
+/** The page as the web-view build sees it. */
+export interface WebViewHost {
+  readonly isIOS: boolean;
+  /** The page's bridge object, looked up afresh at each call (the shell may put it in late). */
+  bridge(): WebViewBridge | undefined;
+}
+
 /** Everything outside the adapter that it reaches; start-up makes the real one, tests a fake. */
 export interface AdapterHost {
   readonly storage: KeyValueStore;
@@ -96,6 +129,8 @@ export interface AdapterHost {
   /** The engine's base path for relative resource paths. */
   basePath(): string;
   native?: NativeRuntime;
+  /** Present in a browser page (the iOS web-view build looks for its bridge there). */
+  webView?: WebViewHost;
   http?: HttpLike;
   vibrate?(ms: number): void;
   /**

@@ -1,9 +1,11 @@
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
 import type { AdapterHost } from './AdapterHost';
 import { ApkHuaWeiAdapter } from './ApkHuaWeiAdapter';
+import { ApkOppoAdapter } from './ApkOppoAdapter';
 import { ApkSDKAdapter } from './ApkSDKAdapter';
 import { ApkTapAdapter } from './ApkTapAdapter';
 import { ApkVivoAdapter } from './ApkVivoAdapter';
+import { ApkWebIOSAdapter } from './ApkWebIOSAdapter';
 import { ApkXiaoMiAdapter } from './ApkXiaoMiAdapter';
 import { DummyAdapter } from './DummyAdapter';
 import type { SDKAdapter } from './SDKAdapter';
@@ -49,6 +51,8 @@ function ownClasses(): Map<string, AdapterClass> {
     ['ApkVivoAdapter', ApkVivoAdapter],
     ['ApkHuaWeiAdapter', ApkHuaWeiAdapter],
     ['ApkTapAdapter', ApkTapAdapter],
+    ['ApkOppoAdapter', ApkOppoAdapter],
+    ['ApkWebIOSAdapter', ApkWebIOSAdapter],
   ]);
 }
 

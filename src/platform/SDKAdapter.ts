@@ -4,14 +4,22 @@ import type { WallHandle } from '../engine/time/WallClock';
 import { EventCenter } from '../runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
 import { GameSave } from '../runtime/GameSave';
-import type { AdapterHost, ErrorBox, MusicChannel, NativeAdView, NativeBridge, TipLayer, TipNode } from './AdapterHost';
+import type { AdapterHost, ErrorBox, MusicChannel, NativeAdView, NativeBridge, NativeInsertAdView, TipLayer, TipNode } from './AdapterHost';
+import { AdErrorMessages } from './AdErrorMessages';
 import type { DownloadTask, HostFileSystem } from './HostFileSystem';
-import type { HttpMethod } from '../engine/http/HttpClient';
+import type { HttpMethod, HttpResult } from '../engine/http/HttpClient';
+import { readSwitchAnswer, switchServerUrl, type SwitchAnswer } from './RemoteSwitch';
+import { ShellChannel, kVideoFailMsg, type VideoAnswer } from './ShellChannel';
 import type { StorageRead } from './StorageTypes';
 
 /** The game's title in share payloads. */
 export const kShareTitle = '小镇心动生活';
 export const kDefaultErrContent = '请退出重启！';
+export const kVideoNotFinished = '视频未看完!';
+export { kVideoFailMsg };
+
+/** How long a video counts as playing when there is no shell to show one. */
+const LOCAL_VIDEO_MS = 3000;
 
 export interface ShareConfig {
   title: string;
@@ -111,7 +119,7 @@ export class SDKAdapter {
   NInsert: NativeAdRecord | undefined;
   Native: NativeAdRecord | undefined;
   NBannerAdUI: NativeAdView | undefined;
-  NInsertAdUI: NativeAdView | undefined;
+  NInsertAdUI: NativeInsertAdView | undefined;
   VideoCbk: VideoCallback | undefined;
   bannerTimeout: WallHandle | undefined;
 
@@ -142,6 +150,8 @@ export class SDKAdapter {
   Zipname = '';
 
   Configs: RemoteConfigs = { open_number: 2, check_rate: 0, time_interval: 20000, open_id: 0 };
+  /** Where the remote switch request goes (a build setting; tests point it at their own server). */
+  SwitchUrl = switchServerUrl();
   IsClickStart = false;
 
   readonly KChangeAvatar = 'ChangeAvatar';
@@ -160,6 +170,12 @@ export class SDKAdapter {
   /** Browsers: no audio before the first press; music asked for earlier waits for it. */
   private audioLocked: boolean;
   private waitingForPress = false;
+  private channel: ShellChannel | undefined;
+  /** The local answer of a video request when there is no shell. */
+  private localVideo: WallHandle | undefined;
+  /** Counts banner show requests, so a late answer to a hide can tell whether a show came after it. */
+  private bannerShows = 0;
+  private switchInterval: WallHandle | undefined;
 
   constructor(protected readonly host: AdapterHost) {
     this.audioLocked = host.firstPress !== undefined;
@@ -167,6 +183,14 @@ export class SDKAdapter {
 
   protected get kind(): SDKType {
     return PlatformConfig.kPlatformSDK;
+  }
+
+  /** Typed messages over `bridge`; absent without one. */
+  get shell(): ShellChannel | undefined {
+    const b = this.bridge;
+    if (!b) return undefined;
+    if (this.channel?.bridge !== b) this.channel = new ShellChannel(b);
+    return this.channel;
   }
 
   // ---- Identity and lifecycle ----
@@ -214,10 +238,13 @@ export class SDKAdapter {
           goOn();
       }
     };
-    if (this.kind === SDKType.ApkSDKHuaWei && this.bridge) {
-      // The shell checks the phone's services before the consent check may run.
-      this.bridge.call('CheckHMS', undefined, (text) => {
-        console.log('CheckHMS callback', text);
+    const shell = this.shell;
+    if (this.kind === SDKType.ApkSDKHuaWei && shell) {
+      // The shell checks the phone's services before the consent check may run; once per request.
+      let checked = false;
+      shell.request('CheckHMS', () => {
+        if (checked) return;
+        checked = true;
         check();
       });
     } else {
@@ -226,7 +253,7 @@ export class SDKAdapter {
   }
 
   UserAgreed(): void {
-    this.bridge?.call('UserAgreed');
+    this.shell?.send('UserAgreed');
   }
 
   triggerGC(): void {}
@@ -256,16 +283,47 @@ export class SDKAdapter {
   Initialize(): void {
     this.NInsertAdUI = this.host.views.createNativeInsert?.();
     this.NBannerAdUI = this.host.views.createNativeBanner?.();
-    const b = this.bridge;
-    if (b) {
-      b.on('onShow', (text) => this.onShow(text));
-      b.on('onHide', (text) => this.onHide(text));
-      b.on('VideShowSuc', () => this.VideShowSuc());
+    const shell = this.shell;
+    if (shell) {
+      shell.listen('onShow', (text) => this.onShow(text));
+      shell.listen('onHide', (text) => this.onHide(text));
+      shell.listen('VideShowSuc', () => this.VideShowSuc());
     }
   }
 
-  /** Remote switch request; does nothing while `Configs.open_id` is 0. */
-  init_open_server(): void {}
+  /** Remote switch request, once per start; does nothing while `Configs.open_id` is 0. */
+  init_open_server(): void {
+    const id = this.Configs.open_id;
+    const http = this.host.http;
+    if (!id || !http) return;
+    void http
+      .request({
+        url: this.SwitchUrl,
+        method: 'POST',
+        headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+        body: 'appid=' + String(id),
+      })
+      .then((res) => this.applySwitch(res));
+  }
+
+  private applySwitch(res: HttpResult): void {
+    // No answer or a refusal leaves the defaults: the switch stays off.
+    if (res.kind !== 'response' || res.status < 200 || res.status > 399) return;
+    let answer: SwitchAnswer;
+    try {
+      answer = readSwitchAnswer(res.text);
+    } catch (err) {
+      console.error('the switch answer cannot be read', err);
+      return;
+    }
+    // A field the answer lacks keeps its value.
+    Object.assign(this.Configs, answer);
+    console.log('开关 Configs', this.Configs);
+    const c = this.Configs;
+    if (c.open_number === 1 && c.time_interval > 0 && this.switchInterval === undefined) {
+      this.switchInterval = Engine.wall.setInterval(() => this.ShowInterstitialAd(), c.time_interval);
+    }
+  }
 
   onShow(info?: unknown): void {
     if (this.IsShowVideo) return;
@@ -314,50 +372,160 @@ export class SDKAdapter {
 
   Login(cont?: () => void): void {
     cont?.();
-    const b = this.bridge;
-    if (!b) return;
-    b.call('Login', undefined, (text) => {
-      console.log('Login callback', text);
-      try {
-        JSON.parse(text);
-      } catch (err) {
-        console.error('Login: the answer is no JSON text', err);
-        return;
-      }
+    const shell = this.shell;
+    if (!shell) return;
+    const avatar = (): void => {
       EventCenter.Ins.event(this.KChangeAvatar);
-    });
-    b.on('LoginExit', (text) => {
-      console.log('LoginExit callback', text);
-      let d: { title?: unknown; content?: unknown };
-      try {
-        d = JSON.parse(text) ?? {};
-      } catch (err) {
-        console.error('LoginExit: the data is no JSON text', err);
-        return;
-      }
-      const title = typeof d.title === 'string' ? d.title : '';
-      const content = typeof d.content === 'string' ? d.content : undefined;
-      this.showerrModal(title, content, () => b.call('Login')).hideHint();
+    };
+    shell.request('Login', avatar);
+    shell.listen('LoginExit', (d) => {
+      this.showerrModal(d.title, d.content, () => shell.request('Login', avatar)).hideHint();
     });
   }
 
-  // ---- Rewarded video, banners, interstitials, native and host-only ads ----
-  // The ad service fills these in; until then the base asks nothing of the host.
+  // ---- Rewarded video ----
 
-  ShowVideoAd(_cb: VideoCallback): void {}
-  ShowRewardedVideoAd(): void {}
-  VideShowSuc(): void {}
-  Videoerr(_err?: { errCode?: number }): void {}
-  onVideoClose(_res?: { isEnded?: boolean }): void {}
-  video_over(_completed: boolean, _failed = false, _message = '视频拉取繁忙，请稍后再试或尝试重启!'): void {}
-  VideoshowLoading(): void {}
-  ShowBannerAd(): void {}
-  ShowNBanner(): void {}
-  ShowBanner(): void {}
-  HideBannerAd(): void {}
-  ShowInterstitialAd(_forVideo = false): void {}
-  ShowNInterstitial(): void {}
-  ShowInterstitial(): void {}
+  /** The one entry for rewarded videos: cb gets (completed, failed); a pending request is dropped unanswered. */
+  ShowVideoAd(cb: VideoCallback): void {
+    this.VideoCbk = cb;
+    this.IsShowVideo = false;
+    this.ShowRewardedVideoAd();
+  }
+
+  ShowRewardedVideoAd(): void {
+    this.VideoshowLoading();
+    const shell = this.shell;
+    if (shell) {
+      shell.request('ShowVideoAd', (a: VideoAnswer) => this.video_over(a.end, a.err, a.msg ?? kVideoFailMsg));
+      return;
+    }
+    // Without a shell the video counts as watched; a dropped request takes its wait along.
+    Engine.wall.clear(this.localVideo);
+    this.localVideo = Engine.wall.setTimeout(() => {
+      this.localVideo = undefined;
+      this.video_over(true);
+    }, LOCAL_VIDEO_MS);
+  }
+
+  /** The host reports that the video started playing. */
+  VideShowSuc(): void {
+    console.log('播放视频广告成功');
+    this.onHide();
+    this.IsShowVideo = true;
+  }
+
+  Videoerr(err?: { errCode?: number }): void {
+    console.log('视频广告错误', err);
+    const text = this.kind === SDKType.WxSDK && err ? AdErrorMessages[Number(err.errCode)] : undefined;
+    this.video_over(false, true, text ?? kVideoFailMsg);
+  }
+
+  onVideoClose(res?: { isEnded?: boolean }): void {
+    console.log('视频广告关闭', res);
+    this.video_over(!(res && res.isEnded === false));
+  }
+
+  /** Ends every video request: foreground back, overlay gone, the pending callback answered once. */
+  video_over(completed: boolean, failed = false, message = kVideoFailMsg): void {
+    this.IsVideoInterstitial = false;
+    this.IsLoadVideo = false;
+    this.IsShowVideo = false;
+    this.onShow();
+    this.host.views.hideVideoWait?.();
+    const cb = this.VideoCbk;
+    if (!cb) return;
+    this.VideoCbk = undefined;
+    if (failed) this.ShowTips(message);
+    else {
+      if (this.kind === SDKType.HuaWeiSDK && this.RewardedVideoAd) this.loadNextVideo();
+      if (completed) EventCenter.Ins.event(this.KVideoShowEnd);
+      else this.ShowTips(kVideoNotFinished);
+    }
+    cb(completed, failed);
+  }
+
+  /** Asks the host's video object for the next video (the Huawei mini-game). */
+  protected loadNextVideo(): void {
+    (this.RewardedVideoAd as { load?: () => void }).load?.();
+  }
+
+  VideoshowLoading(): void {
+    this.host.views.showVideoWait?.();
+  }
+
+  /**
+   * The wait overlay's escape: the player is back in the game, so sound and clock return and the
+   * video no longer blocks the foreground reports. The pending request stays for the video's end.
+   */
+  VideoWaitEscaped(): void {
+    this.IsShowVideo = false;
+    this.IsHide = false;
+    EventCenter.Ins.event(this.KAudiovolume, true);
+    Engine.clock.resume();
+  }
+
+  // ---- Banner ----
+
+  ShowBannerAd(): void {
+    this.HideBannerAd();
+    this.IsShowBanner = true;
+    this.bannerShows++;
+    this.ShowNBanner();
+  }
+
+  ShowNBanner(): void {
+    this.ShowBanner();
+  }
+
+  ShowBanner(): void {
+    const shell = this.shell;
+    if (!shell) return;
+    shell.send('ShowBannerAd');
+    const k = this.kind;
+    const period = k === SDKType.ApkSDKXiaoMi || k === SDKType.ApkSDKHuaWei || k === SDKType.ApkSDKHuaWei2 ? 60000 : 30000;
+    Engine.wall.clear(this.bannerTimeout);
+    this.bannerTimeout = Engine.wall.setTimeout(() => this.ShowBannerAd(), period);
+  }
+
+  HideBannerAd(): void {
+    this.IsShowBanner = false;
+    const shell = this.shell;
+    if (!shell) return;
+    this.clearBannerTimeout();
+    const showsAtHide = this.bannerShows;
+    shell.request('HideBannerAd', () => {
+      // The shell may answer after the next show went out; that show must keep its re-show.
+      if (this.bannerShows !== showsAtHide) return;
+      this.clearBannerTimeout();
+      this.IsShowBanner = false;
+    });
+  }
+
+  private clearBannerTimeout(): void {
+    Engine.wall.clear(this.bannerTimeout);
+    this.bannerTimeout = undefined;
+  }
+
+  // ---- Interstitial ----
+
+  /** forVideo: the interstitial takes the place of a rewarded video. */
+  ShowInterstitialAd(forVideo = false): void {
+    if (this.kind === SDKType.OPPOSDK) return;
+    this.IsShowInterstitial = true;
+    this.IsVideoInterstitial = forVideo;
+    this.ShowNInterstitial();
+  }
+
+  ShowNInterstitial(): void {
+    this.ShowInterstitial();
+  }
+
+  ShowInterstitial(): void {
+    this.shell?.send('ShowInsertAd');
+  }
+
+  // ---- Host-only formats and native ads in the game's boxes ----
+
   ShowGridAd(): void {}
   HideGridAd(): void {}
   ShowCustomAd(): void {}
@@ -371,14 +539,17 @@ export class SDKAdapter {
   ShowGamePortalAd(): void {}
   HideGamePortalAd(): void {}
   ShowNativeAd(): void {}
-  HideNativeAd(): void {}
+  /** An ad arriving later is not given to a box. */
+  HideNativeAd(): void {
+    this.IsShowNativeAd = false;
+  }
   onShowNativeAd(): void {}
   onClinkNativeAd(): void {}
 
   // ---- More games ----
 
   OpenMoreGame(): void {
-    this.bridge?.call('OpenMoreGame');
+    this.shell?.send('OpenMoreGame');
   }
 
   // ---- Share ----
@@ -407,7 +578,7 @@ export class SDKAdapter {
 
   VibrateShort(): void {
     this.host.vibrate?.(100);
-    this.bridge?.call('vib');
+    this.shell?.send('vib');
   }
 
   // ---- Storage ----
@@ -525,11 +696,11 @@ export class SDKAdapter {
   // ---- Exit and back ----
 
   Exit(): void {
-    this.bridge?.call('Exit');
+    this.shell?.send('Exit');
   }
 
   Back(): void {
-    this.bridge?.call('Back');
+    this.shell?.send('Back');
   }
 
   // ---- Fatal error ----
