@@ -67,6 +67,12 @@ describe('through the prefab reader', () => {
     expect(getCollider(m) ?? getCollider(m.children[0])).toBeDefined();
   });
 
+  it('gives each showroom camera holder its camera as child 0', () => {
+    const room = instantiate(load('UIScene'));
+    for (const h of ['Cloth_Point', 'Car_Point', 'Drug_Point', 'Luxury_Point'])
+      expect((getChild(room, h)!.children[0] as { isCamera?: boolean }).isCamera, h).toBe(true);
+  });
+
   it('finds the car and player points and the ghost car mesh depth first', () => {
     const car = instantiate(load('Car_1'));
     expect(findDescendant(car, 'CameraPoint')!.position.toArray()).toEqual([0, 3, -7]);

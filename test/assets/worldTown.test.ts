@@ -291,7 +291,8 @@ describe('showroom', () => {
     expect([...walk(room)].some((n) => n.light)).toBe(true);
     for (const [holder, target] of [['Cloth_Point', 'M_Point'], ['Car_Point', 'C_Point']] as const) {
       const h = child(room, holder);
-      expect(h.children![0].camera?.kind).toBe('perspective');
+      expect(h.camera?.kind).toBe('perspective');
+      expect(h.children ?? []).toEqual([]);
       const [pitch, yaw] = h.rotation!.map((v) => (v * Math.PI) / 180);
       const view = [-Math.sin(yaw) * Math.cos(pitch), Math.sin(pitch), -Math.cos(yaw) * Math.cos(pitch)];
       const p = h.position!;
@@ -302,7 +303,7 @@ describe('showroom', () => {
       expect(cos, holder).toBeGreaterThan(Math.cos((10 * Math.PI) / 180));
       expect(len, holder).toBeLessThan(12);
     }
-    for (const h of ['Drug_Point', 'Luxury_Point']) expect(child(room, h).children![0].camera).toBeDefined();
+    for (const h of ['Drug_Point', 'Luxury_Point']) expect(child(room, h).camera).toBeDefined();
     expect(count(room, 'C_Point')).toBe(1);
   });
 });

@@ -17,6 +17,7 @@ export interface HouseSpec {
 }
 
 const FLOOR = 3;
+const GLASS_C = '#5b7fa3';
 const GLASS: MaterialDoc = { roughness: 0.15, metalness: 0.45, emissive: '#10202e', emissiveIntensity: 0.25 };
 const LIT: MaterialDoc = { roughness: 0.3, emissive: '#ffd98a', emissiveIntensity: 0.55 };
 const WALLS = [
@@ -107,24 +108,24 @@ function windowRow(
     if (opts.skip?.(u)) continue;
     const lit = r() < (opts.lit ?? 0.22);
     if (opts.frame) out.push(pane(w + 0.22, h + 0.22, opts.frame, onFace(f, u, y, 0.02), f.yaw));
-    out.push(pane(w, h, lit ? '#ffe7ad' : '#5d7f9e', onFace(f, u, y, 0.035), f.yaw, lit ? LIT : GLASS));
+    out.push(pane(w, h, lit ? '#ffe7ad' : GLASS_C, onFace(f, u, y, 0.035), f.yaw, lit ? LIT : GLASS));
   }
 }
 
 function ribbon(out: MeshPart[], f: Face, y: number, h: number, mullion: string) {
-  out.push(pane(f.len - 0.6, h, '#5b86ad', onFace(f, 0, y, 0.03), f.yaw, GLASS));
+  out.push(pane(f.len - 0.6, h, GLASS_C, onFace(f, 0, y, 0.03), f.yaw, GLASS));
   for (const u of columns(f.len, 2.5)) out.push(pane(0.12, h, mullion, onFace(f, u + 1.25, y, 0.045), f.yaw));
 }
 
 function flatRoof(out: MeshPart[], r: RandomFn, w: number, d: number, top: number, trim: string) {
   out.push(box(w + 0.3, 0.5, d + 0.3, trim, [0, top + 0.2, 0]));
-  out.push(box(w - 0.4, 0.06, d - 0.4, '#7b7f86', [0, top + 0.46, 0]));
+  out.push(box(w - 0.4, 0.06, d - 0.4, trim, [0, top + 0.46, 0]));
   const k = 1 + Math.floor(r() * 3);
   for (let i = 0; i < k; i++) {
     const x = rnd(r, -w / 2 + 2, w / 2 - 2);
     const z = rnd(r, -d / 2 + 2, d / 2 - 2);
-    if (r() < 0.5) out.push(box(1.4, 0.9, 1.1, '#b9bcc2', [x, top + 0.9, z]));
-    else out.push(part('cylinder', [0.7, 0.7, 1.6, 10], '#9aa0a8', [x, top + 1.25, z]));
+    if (r() < 0.5) out.push(box(1.4, 0.9, 1.1, trim, [x, top + 0.9, z]));
+    else out.push(part('cylinder', [0.7, 0.7, 1.6, 10], trim, [x, top + 1.25, z]));
   }
 }
 
@@ -140,14 +141,14 @@ function gableRoof(out: MeshPart[], w: number, d: number, top: number, wall: str
 }
 
 function floorBands(out: MeshPart[], w: number, d: number, floors: number, trim: string) {
-  out.push(box(w + 0.08, 0.6, d + 0.08, shade(trim, 0.8), [0, 0.3, 0]));
+  out.push(box(w + 0.08, 0.6, d + 0.08, trim, [0, 0.3, 0]));
   for (let k = 1; k < floors; k++) out.push(box(w + 0.1, 0.14, d + 0.1, trim, [0, k * FLOOR, 0]));
 }
 
-function door(out: MeshPart[], f: Face, u: number, color = '#6b4a32', w = 1.5) {
-  out.push(pane(w + 0.3, 2.55, '#f2efe8', onFace(f, u, 1.3, 0.02), f.yaw));
+function door(out: MeshPart[], f: Face, u: number, color: string, w: number, trim: string) {
+  out.push(pane(w + 0.3, 2.55, trim, onFace(f, u, 1.3, 0.02), f.yaw));
   out.push(pane(w, 2.3, color, onFace(f, u, 1.2, 0.035), f.yaw));
-  out.push(box(w + 1, 0.12, 1, shade(color, 0.7), onFace(f, u, 2.75, 0.5)));
+  out.push(box(w + 1, 0.12, 1, trim, onFace(f, u, 2.75, 0.5)));
 }
 
 function awning(out: MeshPart[], f: Face, len: number, color: string, y = 3.1) {
@@ -166,7 +167,7 @@ function sign(out: MeshPart[], f: Face, y: number, len: number, color: string, h
 }
 
 function shopFront(out: MeshPart[], f: Face, len: number, color: string) {
-  out.push(pane(len, 2.4, '#6f97b8', onFace(f, 0, 1.6, 0.03), f.yaw, GLASS));
+  out.push(pane(len, 2.4, GLASS_C, onFace(f, 0, 1.6, 0.03), f.yaw, GLASS));
   for (const u of columns(len, 2.6)) out.push(pane(0.14, 2.4, '#3a3a3a', onFace(f, u + 1.3, 1.6, 0.045), f.yaw));
   out.push(pane(1.6, 2.3, '#2d3b45', onFace(f, 0, 1.35, 0.05), f.yaw, GLASS));
   awning(out, f, len, color);
@@ -193,11 +194,11 @@ function building(spec: HouseSpec): { meshes: MeshPart[]; height: number } {
       gableRoof(out, w, d, H, wall, roof);
       for (let k = 0; k < floors; k++)
         for (const f of fs) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 3.2, w: 1.2, h: 1.4, frame: '#f7f5ef', lit, skip: k === 0 && f === front ? (u) => Math.abs(u) < 1.6 : undefined });
-      door(out, front, 0, pick(r, ['#6b4a32', '#2f4f6f', '#8a2f2f', '#2f5f3f']));
-      if (r() < 0.5) out.push(box(1, 1.6, 1, shade(wall, 0.7), [w / 2 - 1.6, H + 1.4, -d / 4]));
+      door(out, front, 0, pick(r, ['#6b4a32', '#2f4f6f', '#8a2f2f', '#2f5f3f']), 1.5, trim);
+      if (r() < 0.5) out.push(box(1, 1.6, 1, trim, [w / 2 - 1.6, H + 1.4, -d / 4]));
       if (floors > 1 && r() < 0.6) {
         out.push(box(3.4, 0.15, 1.2, trim, onFace(front, 0, FLOOR + 0.1, 0.6)));
-        out.push(box(3.4, 0.7, 0.06, shade(trim, 0.7), onFace(front, 0, FLOOR + 0.5, 1.17)));
+        out.push(box(3.4, 0.7, 0.06, trim, onFace(front, 0, FLOOR + 0.5, 1.17)));
       }
       break;
     }
@@ -205,18 +206,18 @@ function building(spec: HouseSpec): { meshes: MeshPart[]; height: number } {
       floorBands(out, w, d, floors, trim);
       for (let k = 0; k < floors; k++)
         for (const f of fs) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 2.8, w: 1.5, h: 1.6, lit, skip: k === 0 && f === front ? (u) => Math.abs(u) < 1.8 : undefined });
-      door(out, front, 0, '#3b4650', 1.8);
+      door(out, front, 0, '#3b4650', 1.8, trim);
       for (let k = 1; k < floors; k++)
         for (const u of columns(w, 5.6)) {
           out.push(box(2.6, 0.15, 1.1, trim, onFace(front, u, k * FLOOR + 0.1, 0.55)));
-          out.push(box(2.6, 0.8, 0.06, r() < 0.5 ? '#dfe6ea' : shade(wall, 0.75), onFace(front, u, k * FLOOR + 0.55, 1.08), { material: { opacity: 0.85, transparent: true } }));
+          out.push(box(2.6, 0.8, 0.06, trim, onFace(front, u, k * FLOOR + 0.55, 1.08)));
         }
       flatRoof(out, r, w, d, H, trim);
       break;
     }
     case 'tower': {
-      out.push(box(w + 0.08, 0.6, d + 0.08, shade(trim, 0.8), [0, 0.3, 0]));
-      const mullion = shade(wall, 0.7);
+      out.push(box(w + 0.08, 0.6, d + 0.08, trim, [0, 0.3, 0]));
+      const mullion = trim;
       for (let k = 0; k < floors; k++) {
         for (const f of fs) {
           if (k === 0 && f === front) continue;
@@ -224,11 +225,11 @@ function building(spec: HouseSpec): { meshes: MeshPart[]; height: number } {
         }
         if (k > 0) out.push(box(w + 0.12, 0.22, d + 0.12, trim, [0, k * FLOOR + 0.1, 0]));
       }
-      out.push(pane(w - 2, 2.6, '#4d7598', onFace(front, 0, 1.5, 0.03), 0, GLASS));
+      out.push(pane(w - 2, 2.6, GLASS_C, onFace(front, 0, 1.5, 0.03), 0, GLASS));
       out.push(box(w * 0.6, 0.2, 2, trim, onFace(front, 0, 3, 1)));
       flatRoof(out, r, w, d, H, trim);
-      if (r() < 0.5) out.push(part('cylinder', [0.06, 0.06, 5, 6], '#cccccc', [w / 4, H + 3, d / 4]));
-      if (r() < 0.5) out.push(box(w * 0.5, 2.4, d * 0.5, shade(wall, 0.9), [0, H + 1.4, 0]));
+      if (r() < 0.5) out.push(part('cylinder', [0.06, 0.06, 5, 6], trim, [w / 4, H + 3, d / 4]));
+      if (r() < 0.5) out.push(box(w * 0.5, 2.4, d * 0.5, wall, [0, H + 1.4, 0]));
       break;
     }
     case 'shops': {
@@ -324,7 +325,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       recolor('#e4dccb');
       floorBands(out, w, d, floors, '#b8ab90');
       for (let k = 0; k < floors; k++) for (const f of fs) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 2.6, w: 1.1, h: 2, frame: '#b8ab90', lit: 0.35, skip: k === 0 && f === front ? (u) => Math.abs(u) < 2 : undefined });
-      door(out, front, 0, '#5a3a22', 2);
+      door(out, front, 0, '#5a3a22', 2, '#b8ab90');
       for (const u of [-4.5, -2.7, 2.7, 4.5]) out.push(part('cylinder', [0.3, 0.34, H, 12], '#f2eee4', onFace(front, u, H / 2, 0.9)));
       out.push(box(w, 0.5, 2, '#cfc6b3', onFace(front, 0, H + 0.1, 0.8)));
       out.push(part('cylinder', [1, 1, w, 3], '#e4dccb', onFace(front, 0, H + 0.35 + 0.6, 0.8), { rotation: [-90, 90, 0], scale: [2 / 1.732, 1, 1.8 / 1.5] }));
@@ -362,7 +363,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       recolor('#f3e6c4');
       floorBands(out, w, d, floors, '#b5533c');
       for (let k = 0; k < floors; k++) for (const f of fs) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 2.8, w: 1.8, h: 1.7, frame: '#ffffff', lit: 0.1, skip: k === 0 && f === front ? (u) => Math.abs(u) < 2.2 : undefined });
-      door(out, front, 0, '#3b5a7a', 2.6);
+      door(out, front, 0, '#3b5a7a', 2.6, '#b5533c');
       out.push(box(5, 4, 5, '#f3e6c4', [0, H + 2, 0]), box(5.4, 0.4, 5.4, '#b5533c', [0, H + 4.2, 0]));
       out.push(part('cylinder', [1.1, 1.1, 0.15, 20], '#ffffff', onFace({ yaw: 0, depth: 2.5, len: 5 }, 0, H + 2.4, 0.05), { rotation: [90, 0, 0] }));
       out.push(box(0.1, 0.8, 0.05, '#222222', onFace({ yaw: 0, depth: 2.5, len: 5 }, 0, H + 2.6, 0.16)));
@@ -455,7 +456,7 @@ export function homePrefab(level: number): PrefabDoc {
   floorBands(out, s.w, s.d, s.floors, shade(s.wall, 0.8));
   for (let k = 0; k < s.floors; k++)
     for (const f of fs) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 3, w: 1.3, h: 1.5, frame: '#ffffff', lit: 0.4, skip: k === 0 && f === fs[0] ? (u) => Math.abs(u) < 1.6 : undefined });
-  door(out, fs[0], 0, '#7a4a2a', 1.6);
+  door(out, fs[0], 0, '#7a4a2a', 1.6, '#ffffff');
   let width = s.w;
   if (s.gable) gableRoof(out, s.w, s.d, H, s.wall, s.roof);
   else {
@@ -482,7 +483,7 @@ export function homePrefab(level: number): PrefabDoc {
     for (const x of [-1, 1]) {
       out.push(box(4, 2 * FLOOR, 9, s.wall, [x * (s.w / 2 + 2), FLOOR, -0.5]));
       out.push(box(4.4, 0.3, 9.4, s.roof, [x * (s.w / 2 + 2), 2 * FLOOR + 0.15, -0.5]));
-      for (let k = 0; k < 2; k++) out.push(pane(1.3, 1.5, '#5d7f9e', [x * (s.w / 2 + 2), k * FLOOR + 1.7, 4.03], 0, GLASS));
+      for (let k = 0; k < 2; k++) out.push(pane(1.3, 1.5, GLASS_C, [x * (s.w / 2 + 2), k * FLOOR + 1.7, 4.03], 0, GLASS));
     }
     width = s.w + 8;
   }

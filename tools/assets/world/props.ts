@@ -127,7 +127,7 @@ export function obstaclePrefab(name: string): PrefabDoc {
 // ---- cash, markers, effects ----------------------------------------------------------------------
 
 export function moneyPrefab(): PrefabDoc {
-  const gold = { metalness: 0.8, roughness: 0.25, emissive: '#6b4d00', emissiveIntensity: 0.35 };
+  const gold = { metalness: 0.35, roughness: 0.3, emissive: '#8a6400', emissiveIntensity: 0.5 };
   const rest: Rest = { Coin: { p: [0, 0.55, 0], r: [0, 0, 0], s: [1, 1, 1], keep: ['p', 's'] } };
   return {
     format: 'prefab-1',

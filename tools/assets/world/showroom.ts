@@ -18,17 +18,19 @@ function holder(name: string, at: Vec3Tuple, target: Vec3Tuple, fov: number): No
     position: at,
     rotation: lookRotation(at, target),
     userData: { target },
-    children: [node(`${name}Camera`, { camera: { kind: 'perspective', fov, near: 0.1, far: 120 } })],
+    // The reader makes a node's camera its first child.
+    camera: { kind: 'perspective', fov, near: 0.1, far: 120 },
   });
 }
 
 const add = (a: Vec3Tuple, b: Vec3Tuple): Vec3Tuple => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
 
+/** Each display stands on its own side of the room and its camera looks outward at it, so no camera sees another display. */
 export const SHOWROOM = {
-  car: [0, 0, 0] as Vec3Tuple,
-  outfit: [14, 0, 0] as Vec3Tuple,
-  drug: [-14, 0, 0] as Vec3Tuple,
-  luxury: [0, 0, -14] as Vec3Tuple,
+  car: [0, 0, -12] as Vec3Tuple,
+  outfit: [-12, 0, 0] as Vec3Tuple,
+  drug: [12, 0, 0] as Vec3Tuple,
+  luxury: [0, 0, 12] as Vec3Tuple,
 };
 
 export function showroomScene(): PrefabDoc {
@@ -46,13 +48,15 @@ export function showroomScene(): PrefabDoc {
     root: node(SHOWROOM_SCENE, {
       children: [
         node('C_Point', { position: car, rotation: [0, 180, 0], meshes: stage(3.2, '#3b3551') }),
-        node('M_Point', { position: outfit, meshes: stage(1.3, '#3b3551') }),
-        holder('Cloth_Point', add(outfit, [0.6, 1.15, 4.2]), add(outfit, [0, 0.8, 0]), 40),
+        // The outfit faces the camera (+x here), turned a little by the shop's own rotation.
+        node('M_Point', { position: outfit, rotation: [0, 90, 0], meshes: stage(1.3, '#3b3551') }),
+        holder('Cloth_Point', add(outfit, [4.2, 1.15, -0.6]), add(outfit, [0, 0.8, 0]), 40),
         holder('Car_Point', add(car, [4.2, 2.1, 6.6]), add(car, [0, 0.7, 0]), 40),
-        holder('Drug_Point', add(drug, [0, 1.6, 3.8]), add(drug, [0, 1.1, 0]), 40),
-        holder('Luxury_Point', add(luxury, [0, 1.7, 4.2]), add(luxury, [0, 1.1, 0]), 40),
+        holder('Drug_Point', add(drug, [-3.8, 1.6, 0]), add(drug, [0, 1.1, 0]), 40),
+        holder('Luxury_Point', add(luxury, [0, 1.7, -4.2]), add(luxury, [0, 1.1, 0]), 40),
         node('Light', { position: [6, 12, 10], rotation: [-50, 30, 0], light: { kind: 'directional', color: '#ffffff', intensity: 1.6, castShadow: true } }),
-        node('Fill', { light: { kind: 'hemisphere', color: '#d8d0ff', groundColor: '#3a3050', intensity: 0.9 } }),
+        node('Light2', { position: [-6, 12, -10], rotation: [-50, 210, 0], light: { kind: 'directional', color: '#fff2e0', intensity: 1.1 } }),
+        node('Fill', { light: { kind: 'hemisphere', color: '#e4ddff', groundColor: '#4a4060', intensity: 1.3 } }),
         node('Backdrop', {
           static: true,
           meshes: [
@@ -64,6 +68,7 @@ export function showroomScene(): PrefabDoc {
         node('Counter', {
           static: true,
           position: drug,
+          rotation: [0, -90, 0],
           meshes: [box(3, 1, 1, '#f4efe6', [0, 0.5, 0]), box(3.2, 0.08, 1.1, '#d4af37', [0, 1.04, 0]), ...bottles],
         }),
         node('Pedestal', {
@@ -71,8 +76,8 @@ export function showroomScene(): PrefabDoc {
           position: luxury,
           meshes: [
             part('cylinder', [0.8, 1, 1, 24], '#f4efe6', [0, 0.5, 0]),
-            box(0.9, 0.35, 0.45, '#f5c518', [-0.25, 1.18, 0], { material: { metalness: 0.9, roughness: 0.25 } }),
-            box(0.9, 0.35, 0.45, '#f5c518', [0.3, 1.18, 0.1], { rotation: [0, 20, 0], material: { metalness: 0.9, roughness: 0.25 } }),
+            box(0.9, 0.35, 0.45, '#f5c518', [-0.25, 1.18, 0], { material: { metalness: 0.35, roughness: 0.3, emissive: '#7a5800', emissiveIntensity: 0.45 } }),
+            box(0.9, 0.35, 0.45, '#f5c518', [0.3, 1.18, 0.1], { rotation: [0, 20, 0], material: { metalness: 0.35, roughness: 0.3, emissive: '#7a5800', emissiveIntensity: 0.45 } }),
             part('cone', [0.3, 0.5, 6], '#7fd3ff', [0.1, 1.6, -0.1], { rotation: [180, 0, 0], material: { roughness: 0.05, metalness: 0.3, emissive: '#3fa9ff', emissiveIntensity: 0.3 } }),
           ],
         }),
