@@ -146,8 +146,11 @@ const ui: ImageEntry[] = [
   e('subpkg/UI/ui_task.png', 'picture', 620, 480, 'no tasks: an empty clipboard'),
   e('subpkg/UI/ui_zz_2.png', 'picture', 420, 300, 'the house'),
   // bars, markers and small marks
-  e('subpkg/UI/ui_exp.png', 'bar', 200, 22, 'yellow bar fill: experience, durability', nine(0, 11, 0, 11)),
-  e('subpkg/UI/ui_hp.png', 'bar', 200, 22, 'red bar fill: health', nine(0, 11, 0, 11)),
+  // a progress bar draws its skin as the track and the skin's "$bar" image as the fill
+  e('subpkg/UI/ui_exp.png', 'bar', 200, 22, 'bar track: dark groove with a light rim', nine(0, 11, 0, 11)),
+  e('subpkg/UI/ui_exp$bar.png', 'bar', 200, 22, 'yellow bar fill: experience, durability', nine(0, 11, 0, 11)),
+  e('subpkg/UI/ui_hp.png', 'bar', 200, 22, 'bar track: dark groove with a light rim', nine(0, 11, 0, 11)),
+  e('subpkg/UI/ui_hp$bar.png', 'bar', 200, 22, 'red bar fill: health', nine(0, 11, 0, 11)),
   e('subpkg/UI/ui_dot.png', 'icon', 22, 22, 'red notice dot'),
   e('subpkg/UI/ui_2.png', 'marker', 28, 28, 'player dot on the map'),
   e('subpkg/UI/ui_7.png', 'icon', 40, 40, 'continue arrow pointing right'),

@@ -349,8 +349,10 @@ export const HUD_ART: Record<string, Painter> = {
       [1, hex('#fff2b0', 0)],
     ]));
   },
-  'subpkg/UI/ui_exp.png': (c) => barFill(c, hex('#ffd84a'), hex('#ff9d1e')),
-  'subpkg/UI/ui_hp.png': (c) => barFill(c, hex('#ff7a6e'), hex('#e0263a')),
+  'subpkg/UI/ui_exp.png': (c) => barTrack(c),
+  'subpkg/UI/ui_exp$bar.png': (c) => barFill(c, hex('#ffd84a'), hex('#ff9d1e')),
+  'subpkg/UI/ui_hp.png': (c) => barTrack(c),
+  'subpkg/UI/ui_hp$bar.png': (c) => barFill(c, hex('#ff7a6e'), hex('#e0263a')),
   'subpkg/UI/ui_dot.png': (c) => {
     const r = c.w / 2;
     c.fill(circle(r, r, r - 1), PAL.white);
@@ -425,6 +427,13 @@ export const HUD_ART: Record<string, Painter> = {
   'subpkg/more/bt_lp_1.png': (c) => recordButton(c, false),
   'subpkg/more/bt_lp_2.png': (c) => recordButton(c, true),
 };
+
+/** The groove under a bar's fill. */
+function barTrack(c: Canvas): void {
+  const s = rect(0, 0, c.w, c.h, c.h / 2);
+  c.fill(s, withAlpha(hex('#0d1330'), 0.72));
+  c.stroke(offset(s, -1), 1.5, withAlpha(PAL.white, 0.35));
+}
 
 function barFill(c: Canvas, top: Color, bottom: Color): void {
   const s = rect(0, 0, c.w, c.h, c.h / 2);
