@@ -29,6 +29,11 @@ function vitest(config, report) {
 }
 
 mkdirSync('test-results', { recursive: true });
+// The headless world tests read the generated art; make it once, before the workers start.
+if (run('npm', ['run', 'assets', '--silent']) !== 0) {
+  console.log('The asset generator failed.');
+  process.exit(1);
+}
 let status = vitest('vitest.config.ts', 'test-results/unit.json');
 
 const chromium = findChromium();
@@ -40,7 +45,7 @@ if (!chromium) {
   }
 } else {
   console.log(`\nBrowser tests with ${chromium}`);
-  const build = run('npm', ['run', 'build', '--silent']);
+  const build = run('npx', ['vite', 'build', '--logLevel', 'warn']);
   if (build !== 0) {
     console.log('The build failed: browser tests not run.');
     failed += 1;

@@ -1,22 +1,39 @@
 import type { TestProject } from 'vitest/node';
 import type { Server } from 'node:http';
+import { build } from 'vite';
 // @ts-expect-error plain JS module of our tools
 import { startServer } from '../../tools/serve.mjs';
 
-let server: Server | undefined;
+const servers: Server[] = [];
 
-export default async function setup(project: TestProject) {
-  server = (await startServer(process.cwd() + '/dist', 0)) as Server;
+async function serve(dir: string): Promise<string> {
+  const server = (await startServer(dir, 0)) as Server;
+  servers.push(server);
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
-  project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  return `http://127.0.0.1:${port}/`;
+}
+
+/** Serves the built game (dist/) and the browser tests' own pages, built into dist-e2e/. */
+export default async function setup(project: TestProject) {
+  const root = process.cwd();
+  await build({
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    base: './',
+    build: { outDir: 'dist-e2e', emptyOutDir: true, rollupOptions: { input: { 'sample-ui': `${root}/e2e/pages/sample-ui.html` } } },
+  });
+  project.provide('baseUrl', await serve(`${root}/dist`));
+  project.provide('pagesUrl', await serve(`${root}/dist-e2e`));
   return async () => {
-    await new Promise<void>((ok) => server?.close(() => ok()));
+    await Promise.all(servers.map((s) => new Promise<void>((ok) => s.close(() => ok()))));
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    pagesUrl: string;
   }
 }
