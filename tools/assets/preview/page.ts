@@ -106,8 +106,10 @@ async function lineup(scene: THREE.Scene) {
   const floor = new THREE.Mesh(new THREE.PlaneGeometry(400, 400).rotateX(-Math.PI / 2), new THREE.MeshStandardMaterial({ color: 0xcfc8bb }));
   scene.add(floor);
   await Promise.all(
-    names.map(async (n, i) => {
-      const o = await place(scene, n, state, t);
+    names.map(async (entry, i) => {
+      // "Name" or "Name:State:seconds".
+      const [n, st, ts] = entry.split(':');
+      const o = await place(scene, n, st ?? state, ts ? Number(ts) : t);
       o.position.set((i % cols) * gap - ((cols - 1) * gap) / 2, 0, -Math.floor(i / cols) * gap * 1.6);
       o.rotation.y = Number(q.get('yaw') ?? 20) * (Math.PI / 180);
     }),

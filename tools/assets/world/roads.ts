@@ -99,7 +99,7 @@ export function walkerPath(b: Block, start: 'W' | 'S' | 'E' | 'N', turns: number
     NE: [o.x1 - d, o.z1 - d],
     NW: [o.x0 + d, o.z1 - d],
   };
-  // Going counter-clockwise: S side west to east, E side south to north, and so on.
+  // Counter-clockwise: S side west to east, E side south to north, and so on.
   const order = ['SW', 'SE', 'NE', 'NW'];
   const sideStart: Record<string, number> = { S: 0, E: 1, N: 2, W: 3 };
   const k0 = sideStart[start];

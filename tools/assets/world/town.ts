@@ -488,7 +488,7 @@ function parkNode(b: Block, r: RandomFn, love: Spot[], extraTrees: Plan['trees']
     for (const [dx, dz] of [[0, 0], [2.6, 1.2], [1, 3]]) {
       extraTrees.push({ x: cx + sx * (12.6 - dx), z: cz + sz * (12.4 - dz), s: rnd(r, 0.9, 1.3), kind: r() < 0.4 ? 'cone' : 'round' });
     }
-  return node('Park', { static: true, meshes, children });
+  return node('Park', { static: true, receiveShadow: true, meshes, children });
 }
 
 function courtNode(b: Block): { node: NodeDoc; keeper: Spot } {
@@ -535,7 +535,7 @@ function courtNode(b: Block): { node: NodeDoc; keeper: Spot } {
     }),
   );
   const keeper = sidePoint(b, 'W', 27, STAND_LINE);
-  return { node: node('Court', { static: true, meshes, children }), keeper };
+  return { node: node('Court', { static: true, receiveShadow: true, meshes, children }), keeper };
 }
 
 function homeNode(b: Block): NodeDoc {
@@ -558,7 +558,7 @@ function homeNode(b: Block): NodeDoc {
   hedge('HedgeS', o.x0 + e, o.x1 - e, o.z0 + e, o.z0 + e + 0.8);
   hedge('HedgeN', o.x0 + e, o.x1 - e, o.z1 - e - 0.8, o.z1 - e);
   hedge('HedgeE', o.x1 - e - 0.8, o.x1 - e, o.z0 + e + 0.8, o.z1 - e - 0.8);
-  return node('Home', { static: true, meshes, children });
+  return node('Home', { static: true, receiveShadow: true, meshes, children });
 }
 
 function quarterNode(b: Block, r: RandomFn): { node: NodeDoc; gangs: Spot[] } {
@@ -612,7 +612,7 @@ function quarterNode(b: Block, r: RandomFn): { node: NodeDoc; gangs: Spot[] } {
     { x: cx + 15, z: o.z0 + 10, yaw: 45 },
     { x: cx + 22, z: o.z0 + 18, yaw: -120 },
   ];
-  return { node: node('Quarter', { static: true, meshes, children }), gangs };
+  return { node: node('Quarter', { static: true, receiveShadow: true, meshes, children }), gangs };
 }
 
 function plotNode(): NodeDoc {
@@ -750,7 +750,7 @@ export function townScene(): PrefabDoc {
       node('Obstacle', { children: obstacleGroups }),
       node('Gangs', { children: quarter.gangs.map((g, k) => spotNode(`gang${k + 1}`, g)) }),
       node('NPC', { children: npcChildren }),
-      node('Guide', { children: [node('guide1', { position: [tp.x, 1.7, tp.z], rotation: [0, tp.yaw + 180, 0] })] }),
+      node('Guide', { children: [node('guide1', { position: [tp.x, 1.7, tp.z], rotation: [0, -90, 0] })] }),
       node('Task', { children: Object.entries(TASK_GOALS).map(([n, [x, z]]) => node(n, { position: [x, 0, z] })) }),
       streetNode(),
       plotNode(),
