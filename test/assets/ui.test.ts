@@ -11,6 +11,9 @@ import { IMAGES, atlasFiles, imageEntry } from '../../tools/assets/ui/manifest';
 import { packSheet } from '../../tools/assets/ui/pack';
 import { Canvas } from '../../tools/assets/ui/raster';
 import { encodeJpeg } from '../../tools/assets/ui/encode';
+import { GROUND, MAP_H, MAP_W, mapToWorld, worldToMap } from '../../tools/assets/ui/art/map';
+import { townScene } from '../../tools/assets/world/town';
+import type { NodeDoc } from '../../src/engine/assets/formats';
 
 const PNG_SIG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -150,6 +153,37 @@ describe('generated files', () => {
       rmSync(again, { recursive: true, force: true });
     }
   }, 120_000);
+});
+
+describe('town map', () => {
+  function find(n: NodeDoc, name: string): NodeDoc | undefined {
+    if (n.name === name) return n;
+    for (const c of n.children ?? []) {
+      const hit = find(c, name);
+      if (hit) return hit;
+    }
+    return undefined;
+  }
+
+  it('spans the ground node of the town scene, as the minimap assumes', () => {
+    const ground = find(townScene().root, 'mcp_tree_grate_LOD_0')!;
+    expect([ground.position![0], ground.position![2]]).toEqual([GROUND.x, GROUND.z]);
+    expect([ground.scale![0], ground.scale![2]]).toEqual([GROUND.sx, GROUND.sz]);
+    expect(imageEntry('subpkg/UI/ui_map.jpg')).toMatchObject({ w: MAP_W, h: MAP_H });
+  });
+
+  it.each([
+    [GROUND.x, GROUND.z, MAP_W / 2, MAP_H / 2],
+    [GROUND.x + GROUND.sx, GROUND.z + GROUND.sz, 0, 0],
+    [GROUND.x - GROUND.sx, GROUND.z - GROUND.sz, MAP_W, MAP_H],
+  ])('puts world (%d, %d) at map pixel (%d, %d), and back', (x, z, u, v) => {
+    const [mu, mv] = worldToMap(x, z);
+    expect(mu).toBeCloseTo(u, 9);
+    expect(mv).toBeCloseTo(v, 9);
+    const [wx, wz] = mapToWorld(u, v);
+    expect(wx).toBeCloseTo(x, 9);
+    expect(wz).toBeCloseTo(z, 9);
+  });
 });
 
 describe('packer and encoder', () => {

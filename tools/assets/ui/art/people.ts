@@ -330,15 +330,13 @@ export function drawRunner(c: Canvas, i: number, n = 16): void {
     ] as [[number, number], [number, number]],
     bob: -0.035 * Math.abs(Math.cos(phi)),
   };
-  const f = figure(pose, 0.075);
+  const f = figure(pose, 0.064);
   const hip = f.hip;
-  const skirt = place(offset(polygon([[-0.07, -0.1], [0.07, -0.1], [0.14, 0.06], [-0.15, 0.07]]), 0.02), hip[0], hip[1] - 0.01, 1, 0.22 + 0.1 * Math.sin(phi * 2));
+  const skirt = place(offset(polygon([[-0.06, -0.1], [0.06, -0.1], [0.13, 0.05], [-0.14, 0.06]]), 0.02), hip[0], hip[1] - 0.01, 1, 0.22 + 0.1 * Math.sin(phi * 2));
   const headC: Pt = [f.neck[0] + Math.sin(0.22) * 0.12, f.neck[1] - Math.cos(0.22) * 0.12];
-  const tailAngle = -2.1 + 0.25 * Math.sin(phi * 2);
-  const tail = union(
-    circle(headC[0] - 0.07, headC[1] - 0.04, 0.05),
-    segment(headC[0] - 0.07, headC[1] - 0.04, headC[0] - 0.07 + Math.sin(tailAngle) * 0.17, headC[1] - 0.04 - Math.cos(tailAngle) * 0.17 + 0.04, 0.035),
-  );
+  // the ponytail streams back from the crown and bounces with the stride
+  const sway = 0.18 * Math.sin(phi * 2);
+  const tail = place(new Path().moveTo(0, -0.045).quadTo(-0.12, -0.06 - sway * 0.3, -0.22, 0.02 + sway * 0.2).quadTo(-0.12, 0.02, 0, 0.045).shape(), headC[0] - 0.06, headC[1] - 0.03, 1, -0.55 + sway);
   const hairCap = circle(headC[0] - 0.01, headC[1] - 0.012, 0.105);
   const whole = union(f.near, f.far, f.body, f.head, skirt, tail, hairCap);
   const size = c.h * 0.92;

@@ -23,7 +23,6 @@ import {
   shade,
   star,
   union,
-  valueNoise,
   vgrad,
   withAlpha,
   type Color,
@@ -31,6 +30,7 @@ import {
   type Shape,
 } from '../raster';
 import { drawFigure, drawPortrait, drawRunner, GIRLS, type Girl } from './people';
+import { drawTownMap } from './map';
 import { drawCar } from './things';
 import type { Painter } from './types';
 
@@ -207,60 +207,6 @@ const loading: Record<string, Painter> = {
   },
 };
 for (let i = 1; i <= 16; i++) loading[`GameLoading/${i}.png`] = (c) => drawRunner(c, i - 1);
-
-// ---------------------------------------------------------------- map
-
-/** The town map: a street grid over parks and water, drawn top down. */
-function drawMap(c: Canvas): void {
-  const rnd = seededRandom(7);
-  const n = valueNoise(3);
-  c.paintAll((x, y) => mix(hex('#a8dc8c'), hex('#8ccb78'), n(x / 40, y / 40)));
-  // water along the left and bottom edges
-  const water = new Path().moveTo(0, 250).quadTo(40, 270, 30, 320).quadTo(90, 330, 120, 360).lineTo(0, 360).shape();
-  c.fill(offset(water, 6), hex('#e8dca8'));
-  c.fill(water, vgrad(250, 360, hex('#6cc4f0'), hex('#3a9ee0')));
-  const xs = [20, 78, 140, 200, 262];
-  const ys = [18, 82, 146, 204, 266, 330];
-  // blocks between the streets
-  for (let i = 0; i < xs.length - 1; i++) {
-    for (let j = 0; j < ys.length - 1; j++) {
-      const x0 = xs[i] + 8;
-      const y0 = ys[j] + 8;
-      const w = xs[i + 1] - xs[i] - 16;
-      const h = ys[j + 1] - ys[j] - 16;
-      if (rnd() < 0.2) {
-        c.fill(rect(x0, y0, w, h, 6), hex('#7cc468'));
-        for (let t = 0; t < 5; t++) c.fill(circle(x0 + 6 + rnd() * (w - 12), y0 + 6 + rnd() * (h - 12), 5), hex('#4fa850'));
-        continue;
-      }
-      c.fill(rect(x0, y0, w, h, 5), hex('#ece6da'));
-      const cols = rnd() < 0.5 ? 2 : 1;
-      const rows = 2;
-      for (let a = 0; a < cols; a++) {
-        for (let b = 0; b < rows; b++) {
-          const bw = (w - 6) / cols - 4;
-          const bh = (h - 6) / rows - 4;
-          const col = FACADES[Math.floor(rnd() * FACADES.length)];
-          const r = rect(x0 + 5 + a * (bw + 4), y0 + 5 + b * (bh + 4), bw, bh, 3);
-          c.fill(moved(r, 2, 2), withAlpha(PAL.black, 0.15));
-          c.fill(r, shade(col, -0.05));
-        }
-      }
-    }
-  }
-  const road = hex('#f7f7f4');
-  const edge = hex('#c9c4b8');
-  for (const x of xs) {
-    c.fill(rect(x - 6, 0, 12, c.h), edge);
-    c.fill(rect(x - 5, 0, 10, c.h), road);
-  }
-  for (const y of ys) {
-    c.fill(rect(0, y - 6, c.w, 12), edge);
-    c.fill(rect(0, y - 5, c.w, 10), road);
-  }
-  for (const x of xs) for (let y = 4; y < c.h; y += 14) c.fill(rect(x - 0.75, y, 1.5, 7), hex('#f2c84a'));
-  for (const y of ys) for (let x = 4; x < c.w; x += 14) c.fill(rect(x, y - 0.75, 7, 1.5), hex('#f2c84a'));
-}
 
 // ---------------------------------------------------------------- comic
 
@@ -449,7 +395,7 @@ const story: Record<string, Painter> = {
 export const SCENE_ART: Record<string, Painter> = {
   ...loading,
   ...story,
-  'subpkg/UI/ui_map.jpg': (c) => drawMap(c),
+  'subpkg/UI/ui_map.jpg': (c) => drawTownMap(c),
 };
 
 export { portraitCanvas };
