@@ -4,8 +4,11 @@ import type { NodeDoc, PrefabDoc } from '../../src/engine/assets/formats';
 import type { ByteReader } from '../../src/engine/loader/ByteReader';
 import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
 import type { Stage } from '../../src/engine/stage/Stage';
-import { getComponent } from '../../src/engine/three';
+import { prefabPath } from '../../src/engine/assets/formats';
+import { Loader } from '../../src/engine/loader/Loader';
+import { destroyNode, getComponent, isPrefabTemplate, setCollider } from '../../src/engine/three';
 import { GameMain } from '../../src/runtime/GameMain';
+import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { PlayerData } from '../../src/state/PlayerData';
 import { MainScene, TOWN_SCENE } from '../../src/world/MainScene';
@@ -78,14 +81,53 @@ export interface BootedTown {
   scene: MainScene | undefined;
 }
 
+/**
+ * Takes the previous test's town apart: its animators, particles and colliders would otherwise
+ * stay live and be stepped and scanned by every later world.
+ */
+export function disposeTown(): void {
+  // The pool is process-wide and keeps its clones, which hold their whole town.
+  const pool = PrefabPool.Ins as unknown as { effectObj: unknown[]; pool: Map<string, unknown[]> };
+  pool.effectObj = [];
+  pool.pool.clear();
+  const old = GameMain.Instance?.mainScene as MainScene | undefined;
+  if (!old?.layer) return;
+  // Dropped colliders are skipped at once by ray-cast refreshes until they are collected.
+  old.layer.scene.traverse((n) => setCollider(n, undefined));
+  for (const n of old.layer.scene.children.slice()) destroyNode(n);
+  old.layer.destroy();
+  old.layer = null;
+}
+
+/**
+ * Prefab templates read by the first world, handed to the later ones: they are only ever cloned,
+ * and reading them once keeps each test's boot short.
+ */
+const templates = new Map<string, unknown>();
+const TOWN_PATH = prefabPath(TOWN_SCENE);
+
+function shareTemplates(into: Loader, townEdited: boolean): void {
+  for (const [path, t] of templates) if (!(townEdited && path === TOWN_PATH)) into.cacheRes(path, t);
+}
+
+function keepTemplates(from: Loader, townEdited: boolean): void {
+  const cache = (from as unknown as { cache: Map<string, unknown> }).cache;
+  for (const [path, v] of cache) {
+    if (townEdited && path === TOWN_PATH) continue;
+    if (path.startsWith('Resources/') && isPrefabTemplate(v)) templates.set(path, v);
+  }
+}
+
 /** Starts the game and runs until the main scene has its town, or the time is up. */
 export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
   await ensureWorldAssets();
+  disposeTown();
   class Nothing {}
   const game = bootHeadless({
     realAssets: !o.editTown,
     reader: o.editTown ? new TownEditingReader(o.editTown) : undefined,
     beforeMain: () => {
+      shareTemplates(Loader.ins, !!o.editTown);
       for (const [k, v] of Object.entries(o.save ?? {})) (PlayerData as unknown as Record<string, unknown>)[k] = v;
     },
     parts: (stage) => ({
@@ -102,6 +144,7 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
   const current = () => GameMain.Instance.mainScene as MainScene | undefined;
   for (let waited = 0; !current()?.mScene && waited < limit; waited += 100) await game.run(100);
   await game.run(20);
+  keepTemplates(Loader.ins, !!o.editTown);
   return { game, scene: current() };
 }
 
