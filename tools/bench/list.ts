@@ -1,5 +1,6 @@
 import type { Benchmark } from './Benchmark';
 import { coreBenchmarks } from './core';
+import { startupBenchmarks } from './startup';
 
 /** Every benchmark `npm run bench` runs, in order. Add new groups here. */
-export const BENCHMARKS: readonly Benchmark[] = [...coreBenchmarks];
+export const BENCHMARKS: readonly Benchmark[] = [...coreBenchmarks, ...startupBenchmarks];
