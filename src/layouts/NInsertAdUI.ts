@@ -7,6 +7,7 @@ import { fullStage } from './layout';
 
 const BOARD = 'subpkg/more/Board.png';
 
+// Text, icon and mark let taps through to what lies beneath them (the ad).
 export const NInsertAdUIDesc = fullStage([
   { type: 'Image', compId: 2, props: { skin: BOARD, left: 0, right: 0, top: 0, bottom: 0 } },
   {
@@ -21,20 +22,20 @@ export const NInsertAdUIDesc = fullStage([
         compId: 5,
         var: 'img',
         props: { skin: BOARD, top: 45, left: 5, right: 5, bottom: 90 },
-        child: [{ type: 'Image', compId: 6, props: { skin: 'subpkg/more/ad-text.png', width: 52, height: 28, right: 0, bottom: 0 } }],
+        child: [{ type: 'Image', compId: 6, props: { mouseEnabled: false, skin: 'subpkg/more/ad-text.png', width: 52, height: 28, right: 0, bottom: 0 } }],
       },
       {
         type: 'Label',
         compId: 7,
         var: 'Desc',
-        props: { text: '广告描述文字', fontSize: 22, color: '#555555', width: 460, height: 30, overflow: 'hidden', align: 'center', x: 50, y: 10 },
+        props: { mouseEnabled: false, text: '广告描述文字', fontSize: 22, color: '#555555', width: 460, height: 30, overflow: 'hidden', align: 'center', x: 50, y: 10 },
       },
-      { type: 'Image', compId: 8, var: 'Icon', props: { width: 64, height: 64, left: 12, bottom: 13 } },
+      { type: 'Image', compId: 8, var: 'Icon', props: { mouseEnabled: false, width: 64, height: 64, left: 12, bottom: 13 } },
       {
         type: 'Label',
         compId: 9,
         var: 'Title',
-        props: { text: '标题标题', fontSize: 26, bold: true, color: '#333333', width: 300, height: 34, overflow: 'hidden', left: 88, bottom: 28 },
+        props: { mouseEnabled: false, text: '标题标题', fontSize: 26, bold: true, color: '#333333', width: 300, height: 34, overflow: 'hidden', left: 88, bottom: 28 },
       },
       {
         type: 'Button',

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Stage } from '../../src/engine/stage/Stage';
 import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import { registerAllScreens } from '../../src/layouts/registerScreens';
-import type { AdapterViews } from '../../src/platform/AdapterHost';
+import type { AdapterViews, WebViewHost } from '../../src/platform/AdapterHost';
 import type { AdapterClass } from '../../src/platform/GetSDK';
 import { PlatformScreens } from '../../src/platform/PlatformScreens';
 import { PlatformViews } from '../../src/platform/PlatformViews';
@@ -21,6 +21,8 @@ export interface RigOptions extends FakeHostOptions {
   cls?: AdapterClass;
   /** Run InitializeAdapter and Initialize (default true). */
   init?: boolean;
+  /** A browser page, for the web-view build. */
+  webView?: WebViewHost;
 }
 
 export interface Rig {
@@ -51,6 +53,7 @@ export function rig(kind: SDKType, opts: RigOptions = {}): Rig {
     shell = new FakeShell(opts.os ?? 'android', opts.shell);
     host.native = shell.runtime();
   }
+  if (opts.webView) (host as { webView?: WebViewHost }).webView = opts.webView;
   const stage = new Stage();
   const heard: unknown[][] = [];
   for (const name of HEARD) EventCenter.Ins.on(name, owner, (...args: unknown[]) => heard.push([name, ...args]));
