@@ -248,7 +248,8 @@ type Edge = 'left' | 'right' | 'top';
 type SlideKind = 'hide' | 'callCar' | 'show';
 
 export interface GuideLink {
-  nextStep(): void;
+  /** Moves to the next step, starting it when advance is set. */
+  nextStep(advance: boolean): void;
   StartStep(): void;
 }
 
@@ -319,7 +320,7 @@ function slideInDone(panel: SlideControls): void {
   if (step === 8) {
     panel.ActionBox.right = 40;
     panel.ActionBox.bottom = 49;
-    guide?.nextStep();
+    guide?.nextStep(true);
   } else if (step === 13 || step === 53 || step === 64) {
     guide?.StartStep();
   } else if (step === 66 && panel.isZHok) {
