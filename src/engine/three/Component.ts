@@ -123,6 +123,8 @@ export function destroyNode(node: Object3D): void {
     if (a) setAnimator(n, undefined);
     getParticles(n)?.stop();
   });
+  // Pools check this flag so a destroyed clone is never handed out again.
+  node.userData.destroyed = true;
   node.removeFromParent();
 }
 
