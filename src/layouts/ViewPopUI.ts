@@ -69,7 +69,7 @@ export const ViewPopUIDesc = fullStage(
       ],
     },
   ],
-  { loadList: [BOARD] },
+  { animations: [ani1], loadList: [BOARD] },
 );
 
 /** The pop-up message with its button, pointing hand and native-ad box. */

@@ -75,7 +75,9 @@ export class PopView extends ViewPopUI {
 
   /** Forgets the pop-up and its count (the headless harness, between games). */
   static Reset(): void {
-    PopView.instance?.destroy();
+    const v = PopView.instance;
+    if (v) EventCenter.Ins.offAllCaller(v);
+    v?.destroy();
     PopView.instance = undefined;
     PopView.Durable = 0;
     PopView.actions = noActions;

@@ -24,7 +24,9 @@ export class ShareVideoPanel extends ShareVideoUI {
   }
 
   static Reset(): void {
-    ShareVideoPanel.instance?.destroy();
+    const v = ShareVideoPanel.instance;
+    if (v) EventCenter.Ins.offAllCaller(v);
+    v?.destroy();
     ShareVideoPanel.instance = undefined;
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
 import { ApkHuaWeiAdapter } from '../../src/platform/ApkHuaWeiAdapter';
+import { ApkOppoAdapter } from '../../src/platform/ApkOppoAdapter';
+import { ApkWebIOSAdapter } from '../../src/platform/ApkWebIOSAdapter';
 import { ApkSDKAdapter } from '../../src/platform/ApkSDKAdapter';
 import { ApkTapAdapter } from '../../src/platform/ApkTapAdapter';
 import { ApkVivoAdapter } from '../../src/platform/ApkVivoAdapter';
@@ -12,12 +14,21 @@ import { FakeHost } from '../harness/FakeHost';
 
 /** Stand-ins for the adapters that live with the hosts. */
 const hostClasses = Object.fromEntries(
-  ['ToutiaoAdapter', 'BaiduAdapter', 'OppoAdapter', 'VivoAdapter', 'WxAdapter', 'QQAdapter', 'HuaWeiAdapter', 'UCAdapter', 'ApkOppoAdapter', 'ApkWebIOSAdapter'].map(
+  ['ToutiaoAdapter', 'BaiduAdapter', 'OppoAdapter', 'VivoAdapter', 'WxAdapter', 'QQAdapter', 'HuaWeiAdapter', 'UCAdapter'].map(
     (name) => [name, class extends SDKAdapter {}],
   ),
 );
 
-const own: Record<string, typeof SDKAdapter> = { DummyAdapter, ApkSDKAdapter, ApkXiaoMiAdapter, ApkVivoAdapter, ApkHuaWeiAdapter, ApkTapAdapter };
+const own: Record<string, typeof SDKAdapter> = {
+  DummyAdapter,
+  ApkSDKAdapter,
+  ApkXiaoMiAdapter,
+  ApkVivoAdapter,
+  ApkHuaWeiAdapter,
+  ApkTapAdapter,
+  ApkOppoAdapter,
+  ApkWebIOSAdapter,
+};
 
 const rows: Array<[keyof typeof SDKType, string, string]> = [
   ['DummySDK', 'DummyAdapter', 'DummySDK....'],

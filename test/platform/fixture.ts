@@ -58,14 +58,13 @@ export function rig(kind: SDKType, opts: RigOptions = {}): Rig {
   const heard: unknown[][] = [];
   for (const name of HEARD) EventCenter.Ins.on(name, owner, (...args: unknown[]) => heard.push([name, ...args]));
   const Cls = opts.cls ?? SDKAdapter;
-  let sdk: SDKAdapter | undefined;
-  if (opts.views) {
-    registerAllScreens();
-    (host as { views: AdapterViews }).views = new PlatformViews(stage, () => sdk!);
-  } else {
-    PlatformScreens.attach(stage, () => sdk!);
-  }
-  sdk = new Cls(host);
+  // The views reach the adapter made just below.
+  const made: { sdk?: SDKAdapter } = {};
+  const current = (): SDKAdapter => made.sdk!;
+  registerAllScreens();
+  if (opts.views) (host as { views: AdapterViews }).views = new PlatformViews(stage, current);
+  else PlatformScreens.attach(stage, current);
+  const sdk = (made.sdk = new Cls(host));
   if (opts.init ?? true) {
     sdk.InitializeAdapter();
     sdk.Initialize();
