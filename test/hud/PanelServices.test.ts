@@ -29,7 +29,7 @@ import { PlayerData } from '../../src/state/PlayerData';
 import { VIPData } from '../../src/state/VIPData';
 import { startHud, stopHud, Vector3, type Hud } from './servicesFixture';
 
-type Panel = GameControlUI & { isZHok?: boolean; guide?(): GuideLink; rCamera?: unknown };
+type Panel = GameControlUI & { isZHok?: boolean; guide?(): GuideLink; rCamera?: PerspectiveCamera | null };
 
 let h: Hud;
 let panel: Panel;
