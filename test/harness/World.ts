@@ -7,7 +7,9 @@ import type { Stage } from '../../src/engine/stage/Stage';
 import { prefabPath } from '../../src/engine/assets/formats';
 import { Loader } from '../../src/engine/loader/Loader';
 import { destroyNode, getComponent, isPrefabTemplate, setCollider } from '../../src/engine/three';
+import { GetSDK, setAdapterHost } from '../../src/platform/GetSDK';
 import { GameMain } from '../../src/runtime/GameMain';
+import { GameSave } from '../../src/runtime/GameSave';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { PlayerData } from '../../src/state/PlayerData';
@@ -126,8 +128,11 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
   const game = bootHeadless({
     realAssets: !o.editTown,
     reader: o.editTown ? new TownEditingReader(o.editTown) : undefined,
-    beforeMain: () => {
+    beforeMain: ({ host }) => {
       shareTemplates(Loader.ins, !!o.editTown);
+      // Until start-up binds it, the save would still read and write through the last game's host.
+      setAdapterHost(host);
+      GameSave.Bind(GetSDK());
       for (const [k, v] of Object.entries(o.save ?? {})) (PlayerData as unknown as Record<string, unknown>)[k] = v;
     },
     parts: (stage) => ({
@@ -158,6 +163,8 @@ export interface TestWorld {
   ui: ControlPanelStandin;
   /** Runs frames of 1/60 s, letting the loader's promises settle between them. */
   run(ms: number): Promise<void>;
+  /** Runs frames until the condition holds (or maxMs passed); whether it holds. */
+  until(cond: () => boolean, maxMs?: number): Promise<boolean>;
   /** Runs frames without waiting on the loader (timers and components only). */
   step(ms: number): void;
   /** The player's world position (a copy). */
@@ -197,6 +204,10 @@ export async function createTestWorld(o: TestWorldOptions = {}): Promise<TestWor
     rays: getComponent(model, PlayerRays)!,
     ui,
     run: (ms) => game.run(ms),
+    async until(cond, maxMs = 5000) {
+      for (let t = 0; !cond() && t < maxMs; t += 100) await game.run(100);
+      return cond();
+    },
     step,
     playerPos: () => model.getWorldPosition(new Vector3()),
     walk(angle, ms) {

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { Vector3 } from 'three';
+import { createTestWorld, drag } from '../harness/World';
+
+const PI_DEG = Math.PI;
+
+describe('player camera', () => {
+  it('turns by a drag and sets its height and distance, step by step', async () => {
+    const w = await createTestWorld();
+    const cam = w.camera;
+    const local = cam.owner.position;
+    expect([cam.xz, local.x, local.y, local.z, cam.mCameraAxisX]).toEqual([270, 0, 2.5, -6, 0]);
+
+    // [drag x, drag y, xz, height value, camera local y, camera local z]
+    const rows: Array<[number, number, number, number, number, number]> = [
+      [18, 0, 270 - PI_DEG, 0, 2.5, -6],
+      [-18, 0, 270, 0, 2.5, -6],
+      [-18 * 30, 0, 270 + 30 * PI_DEG - 360, 0, 2.5, -6],
+      [18 * 30, 0, 270, 0, 2.5, -6],
+      [0, 4, 270, 2, 2.5, -6],
+      [0, 4, 270, 2.2, 2.5, -5.9],
+      [0, 4, 270, 2.4, 2.5, -5.8],
+      [0, 4, 270, 2.6, 2.6, -5.9],
+      [0, 4, 270, 2.8, 2.8, -6],
+      [0, 4, 270, 3, 3, -6],
+      [0, -8, 270, 2.6, 2.6, -6],
+      [0, -8, 270, 2.2, 2.6, -5.9],
+      [0, -8, 270, 1.8, 2.6, -5.8],
+      [0, -8, 270, 2, 2.6, -5.8],
+    ];
+    rows.forEach(([dx, dy, xz, h, y, z], i) => {
+      w.scene.OnPlayerTurn(drag(dx, dy));
+      const got = [cam.xz, cam.mCameraAxisX, local.y, local.z];
+      [xz, h, y, z].forEach((want, k) => expect(got[k], `row ${i} value ${k}`).toBeCloseTo(want, 6));
+    });
+  }, 30000);
+
+  it('above 11 the height value alternates between the clamp and one step past it, and the camera stays', async () => {
+    const w = await createTestWorld();
+    const cam = w.camera;
+    for (let i = 0; i < 60; i++) w.scene.OnPlayerTurn(drag(0, 4));
+    const seen: number[] = [];
+    const at = cam.owner.position.clone();
+    for (let i = 0; i < 4; i++) {
+      w.scene.OnPlayerTurn(drag(0, 4));
+      seen.push(Math.round(cam.mCameraAxisX * 10) / 10);
+    }
+    expect(seen[0] === 11 ? seen : [11, ...seen.slice(0, 3)]).toEqual([11, 11.2, 11, 11.2]);
+    expect(cam.owner.position.y).toBeCloseTo(11, 6);
+    expect(cam.owner.position.distanceTo(at)).toBe(0);
+    expect(cam.owner.position.z).toBeCloseTo(-6, 9);
+  }, 30000);
+
+  it('follows the player from behind and looks 2.5 above the feet; suspended, it ignores drags and stays', async () => {
+    const w = await createTestWorld();
+    w.walk(15, 1000);
+    const player = w.playerPos();
+    const pivot = w.camera.pivot.getWorldPosition(new Vector3());
+    expect(pivot.distanceTo(player)).toBeLessThan(1e-9);
+    const eye = w.camera.owner.getWorldPosition(new Vector3());
+    const look = w.camera.owner.getWorldDirection(new Vector3());
+    const toTarget = player.clone().add(new Vector3(0, 2.5, 0)).sub(eye).normalize();
+    expect(look.dot(toTarget)).toBeCloseTo(1, 6);
+
+    w.camera.isstart = false;
+    const xz = w.camera.xz;
+    w.scene.OnPlayerTurn(drag(50, 20));
+    w.walk(15, 1000);
+    expect([w.camera.xz, w.camera.mCameraAxisX]).toEqual([xz, 0]);
+    expect(w.camera.pivot.getWorldPosition(new Vector3()).distanceTo(pivot)).toBe(0);
+  }, 30000);
+
+  it('a drag with a coordinate that is not a number is dropped', async () => {
+    const w = await createTestWorld();
+    w.scene.OnPlayerTurn(drag(Number.NaN, 4));
+    w.scene.OnPlayerTurn(drag(10, Number.NaN));
+    expect([w.camera.xz, w.camera.mCameraAxisX]).toEqual([270, 0]);
+  }, 30000);
+
+  it('the joystick heading is relative to the view: pushing up walks the way the camera looks', async () => {
+    const w = await createTestWorld();
+    w.scene.OnPlayerTurn(drag(-100, 0));
+    w.step(20);
+    // The panel reports the stick's angle (180 straight up) plus the camera's yaw, within 0..360.
+    const angle = Math.round((180 + w.camera.xz) % 360);
+    const view = w.camera.owner.getWorldDirection(new Vector3()).setY(0).normalize();
+    const start = w.playerPos();
+    w.walk(angle, 500);
+    const moved = w.playerPos().sub(start).normalize();
+    expect(moved.dot(view)).toBeGreaterThan(0.999);
+  }, 30000);
+});
