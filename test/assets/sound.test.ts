@@ -6,6 +6,24 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateSounds, type SoundResult } from '../../tools/assets/sound/generate';
 import { MUSIC_PATH, SOUND_FILES, SOUND_PATHS } from '../../tools/assets/sound/manifest';
 import { encodeOgg, encodeWav } from '../../tools/assets/sound/encode';
+import { renderMusic } from '../../tools/assets/sound/music';
+import { renderEffect } from '../../tools/assets/sound/sfx';
+
+/** Seconds of an MPEG-1 layer III stream at 128 kbit/s (mono, 44.1 kHz), read from its frame headers. */
+function mp3Seconds(b: Buffer): number {
+  let i = 0;
+  let frames = 0;
+  while (i + 4 <= b.length) {
+    if (b[i] === 0xff && (b[i + 1] & 0xe0) === 0xe0) {
+      expect((b[i + 1] >> 3) & 3).toBe(3); // MPEG-1
+      expect((b[i + 1] >> 1) & 3).toBe(1); // layer III
+      const padding = (b[i + 2] >> 1) & 1;
+      i += Math.floor((144 * 128000) / 44100) + padding;
+      frames++;
+    } else i++;
+  }
+  return (frames * 1152) / 44100;
+}
 
 interface Wav {
   rate: number;
@@ -192,19 +210,21 @@ describe('sound files', () => {
     expect([...result.files].sort()).toEqual([...SOUND_PATHS].sort());
   });
 
-  // the .mp3 files are WAV until an MP3 encoder is available
-  it.each(SOUND_FILES.map((n) => [n]))('%s: the .ogg holds the same samples as the .mp3, losslessly', (name) => {
-    const wav = readWav(readFileSync(join(dir, `subpkg/sounds/${name}.mp3`)));
-    expect([wav.rate, wav.channels, wav.bits]).toEqual([44100, 1, 16]);
-    expect(wav.samples.length / wav.rate).toBeGreaterThan(0.05);
-    expect(wav.samples.length / wav.rate).toBeLessThan(3);
+  it.each(SOUND_FILES.map((n) => [n]))('%s: an MP3 of the effect and a lossless Ogg of it', (name) => {
+    const wav = readWav(encodeWav(renderEffect(name)));
+    const seconds = wav.samples.length / wav.rate;
+    expect(seconds).toBeGreaterThan(0.05);
+    expect(seconds).toBeLessThan(3);
+    // The encoder pads the stream with up to two frames of lead-in and tail.
+    expect(Math.abs(mp3Seconds(readFileSync(join(dir, `subpkg/sounds/${name}.mp3`))) - seconds)).toBeLessThan(0.12);
     const ogg = readOggFlac(readFileSync(join(dir, `subpkg/sounds/${name}.ogg`)));
     expect(ogg.rate).toBe(44100);
     expect(ogg.samples).toEqual(wav.samples);
   });
 
   it('music: a 15 to 30 s loop whose end runs into its start without a click', () => {
-    const { samples, rate } = readWav(readFileSync(join(dir, MUSIC_PATH)));
+    const { samples, rate } = readWav(encodeWav(renderMusic()));
+    expect(Math.abs(mp3Seconds(readFileSync(join(dir, MUSIC_PATH))) - samples.length / rate)).toBeLessThan(0.12);
     expect(samples.length / rate).toBeGreaterThanOrEqual(15);
     expect(samples.length / rate).toBeLessThanOrEqual(30);
     const steps: number[] = [];

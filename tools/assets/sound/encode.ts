@@ -1,6 +1,6 @@
-// Audio files from mono float samples: WAV (16-bit PCM) and Ogg with a FLAC stream (lossless; read
-// by Chromium and Firefox). There is no MP3 encoder among the project's packages yet, so
-// `encodeMp3` writes WAV bytes, which browsers recognise by their content whatever the file name.
+// Audio files from mono float samples: WAV (16-bit PCM), MP3 (LAME, compiled to WebAssembly) and
+// Ogg with a FLAC stream (lossless; read by Chromium and Firefox).
+import { createMp3Encoder } from 'wasm-media-encoders';
 import { RATE } from './synth';
 
 function toPcm16(samples: Float32Array): Int16Array {
@@ -32,9 +32,15 @@ export function encodeWav(samples: Float32Array, rate = RATE): Buffer {
   return b;
 }
 
-/** Stand-in until an MP3 encoder is available: WAV bytes. */
-export function encodeMp3(samples: Float32Array, rate = RATE): Buffer {
-  return encodeWav(samples, rate);
+/** MP3 at a constant 128 kbit/s: the same bytes for the same samples. */
+export async function encodeMp3(samples: Float32Array, rate = RATE): Promise<Buffer> {
+  const enc = await createMp3Encoder();
+  enc.configure({ sampleRate: rate, channels: 1, bitrate: 128 });
+  const parts: Buffer[] = [];
+  const CHUNK = 1152 * 32;
+  for (let i = 0; i < samples.length; i += CHUNK) parts.push(Buffer.from(enc.encode([samples.subarray(i, i + CHUNK)])));
+  parts.push(Buffer.from(enc.finalize()));
+  return Buffer.concat(parts);
 }
 
 // ---------------------------------------------------------------- FLAC

@@ -21,16 +21,16 @@ async function put(outDir: string, rel: string, data: Buffer): Promise<void> {
 export async function generateSounds(outDir: string): Promise<SoundResult> {
   const t0 = Date.now();
   const files: string[] = [];
-  await put(outDir, MUSIC_PATH, encodeMp3(renderMusic()));
+  await put(outDir, MUSIC_PATH, await encodeMp3(renderMusic()));
   files.push(MUSIC_PATH);
   for (const name of SOUND_FILES) {
     const samples = renderEffect(name);
-    for (const [ext, enc] of [
-      ['mp3', encodeMp3],
-      ['ogg', encodeOgg],
+    for (const [ext, data] of [
+      ['mp3', await encodeMp3(samples)],
+      ['ogg', encodeOgg(samples)],
     ] as const) {
       const rel = `subpkg/sounds/${name}.${ext}`;
-      await put(outDir, rel, enc(samples));
+      await put(outDir, rel, data);
       files.push(rel);
     }
   }
