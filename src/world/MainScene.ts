@@ -1,4 +1,4 @@
-import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBColorSpace, Vector2, Vector3 } from 'three';
+import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBColorSpace, Vector3 } from 'three';
 import { prefabPath } from '../engine/assets/formats';
 import { Loader } from '../engine/loader/Loader';
 import { addComponent, destroyNode, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
@@ -9,6 +9,9 @@ import { LoadingScreen } from '../runtime/LoadingScreen';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { BasicInfo } from '../state/BasicInfo';
 import { PlayerData } from '../state/PlayerData';
+import { CarBoarding } from './car/CarBoarding';
+import type { CarCameraController } from './car/CarCamera';
+import type { CarController } from './car/CarController';
 import { worldOwner } from './links';
 import { MainSceneBase } from './MainSceneBase';
 import type { NPCScript } from './NPCScript';
@@ -42,9 +45,9 @@ export class MainScene extends MainSceneBase {
   FollowNPCScr: NPCScript | null = null;
   m_moveCamera: Object3D | null = null;
   CarModel: Object3D | null = null;
-  CarSpt: CarControllerLink | null = null;
+  CarSpt: CarController | null = null;
   CarCamera: Object3D | null = null;
-  CarCameraSpr: { Turn(delta: Vector2): void } | null = null;
+  CarCameraSpr: CarCameraController | null = null;
   mShopScr: unknown = null;
   m_npcs: Object3D[] = [];
   m_npc3s: Object3D[] = [];
@@ -180,9 +183,45 @@ export class MainScene extends MainSceneBase {
   /** Head markers of the task givers; they come with the town's task work. */
   UpdateTaskNPC(): void {}
 
-  /** The car's model for the owned or the trial car; nothing before a car is placed. */
-  ChangeCarSkin(_mode = 0): void {
-    if (!this.CarModel) return;
+  // ---- the car, its camera and the extra 3D scenes (car/CarBoarding) ----
+
+  private carServices: CarBoarding | null = null;
+
+  private get car(): CarBoarding {
+    return (this.carServices ??= new CarBoarding(this));
+  }
+
+  CreatCar(): void {
+    this.car.CreatCar();
+  }
+
+  DestoryCar(): void {
+    this.car.DestoryCar();
+  }
+
+  /** The car's model for the owned (0) or the trial car (1); nothing before a car is placed. */
+  ChangeCarSkin(mode = 0): void {
+    this.car.ChangeCarSkin(mode);
+  }
+
+  GoOnCar(): void {
+    this.car.GoOnCar();
+  }
+
+  DownCar(): void {
+    this.car.DownCar();
+  }
+
+  DestoryCarCamera(): void {
+    this.car.DestoryCarCamera();
+  }
+
+  CreateShopScene(handler: () => void): void {
+    this.car.CreateShopScene(handler);
+  }
+
+  CreateCarParticularsView(carId: number): Layer3D | null {
+    return this.car.CreateCarParticularsView(carId);
   }
 
   SetFollowNPCScr(npc: NPCScript | null): void {

@@ -3,7 +3,7 @@ import type { BehaveType } from '../../data/BehaveType';
 import { Loader } from '../../engine/loader/Loader';
 import type { Stage } from '../../engine/stage/Stage';
 import { instantiate, isPrefabTemplate } from '../../engine/three';
-import { GetSDK } from '../../platform/GetSDK';
+import { PopView } from '../../platform/PopView';
 import { GameMain } from '../../runtime/GameMain';
 import { openTrialOfferStandin } from './TrialOfferStandin';
 
@@ -35,7 +35,7 @@ export interface CarLinks {
   panel(): CarPanelLink | undefined;
   topBar(): CarTopBarLink | undefined;
   scene(): CarSceneLink | undefined;
-  /** The one-line pop-up message (a tip until the pop-up screen exists). */
+  /** The one-line pop-up message, shown as the host kind allows. */
   popMessage(text: string): void;
   /** The car-trial offer for a wrecked car. */
   openTrialOffer(kind: number, carIds: readonly number[]): void;
@@ -65,7 +65,14 @@ const defaults: CarLinks = {
   panel: () => main()?.ControlUI,
   topBar: () => main()?.TopUI,
   scene: () => main()?.mainScene ?? undefined,
-  popMessage: (text) => GetSDK().ShowTips(text),
+  popMessage(text) {
+    try {
+      PopView.ShowDhEnd(text);
+    } catch (err) {
+      // A start without the platform's screens (a bare headless world) has no pop-up.
+      console.warn('no pop-up for', text, err);
+    }
+  },
   openTrialOffer: (kind, ids) => openTrialOfferStandin(kind, ids),
   shopOpen: () => !!main()?.mShopUI,
   clone(name) {

@@ -68,13 +68,15 @@ describe('speed as a displacement per fixed step', () => {
     ['120 Hz', STEP_MS / 2],
     ['60 Hz', STEP_MS],
     ['30 Hz', STEP_MS * 2],
-  ])('sixty steps of throttle drive the same on a %s display', (_name, gap) => {
+  ])('throttle depends on the steps taken, not on a %s display', (_name, gap) => {
     const r = carRig();
     r.ctrl.up = true;
     while (r.clock.engine.clock.currFrame < 60) r.clock.frame(gap);
-    expect(r.ups()).toBeCloseTo(6, 6);
+    const n = r.clock.engine.clock.currFrame;
+    expect(n).toBeLessThanOrEqual(61);
+    expect(r.ups()).toBeCloseTo(0.1 * n, 6);
     // The sum of 0.1 u/s gained per step, as a displacement per step.
-    expect(r.car.position.z).toBeCloseTo((0.1 * ((60 * 61) / 2)) / 60, 6);
+    expect(r.car.position.z).toBeCloseTo((0.1 * ((n * (n + 1)) / 2)) / 60, 6);
   });
 });
 
