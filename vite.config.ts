@@ -3,12 +3,14 @@ import { fileURLToPath } from 'node:url';
 
 // The host kind is a build setting: PLATFORM_SDK=ApkSDKVIVO npm run build
 const platformSdk = process.env.PLATFORM_SDK ?? 'DummySDK';
+// The remote switch server, a deployment setting: SWITCH_URL=https://host:port/path npm run build
+const switchUrl = process.env.SWITCH_URL ?? 'https://switch.example.com/api/kqh5';
 
 export default defineConfig({
   base: './',
   publicDir: 'build/assets',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __PLATFORM_SDK__: JSON.stringify(platformSdk) },
+  define: { __PLATFORM_SDK__: JSON.stringify(platformSdk), __SWITCH_URL__: JSON.stringify(switchUrl) },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
 });

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __PLATFORM_SDK__: JSON.stringify('DummySDK') },
+  define: { __PLATFORM_SDK__: JSON.stringify('DummySDK'), __SWITCH_URL__: JSON.stringify('https://switch.example.com/api/kqh5') },
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',

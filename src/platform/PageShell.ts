@@ -1,4 +1,6 @@
-import type { NativeBridge, NativeRuntime, WebViewBridge, WebViewHost } from './AdapterHost';
+import type { Stage } from '../engine/stage/Stage';
+import type { AdapterViews, NativeBridge, NativeRuntime, WebViewBridge, WebViewHost } from './AdapterHost';
+import { PlatformViews } from './PlatformViews';
 
 interface PageShellLike {
   os?: unknown;
@@ -35,4 +37,15 @@ export function pageWebView(win: object): WebViewHost {
       return b && typeof b.registerHandler === 'function' && typeof b.callHandler === 'function' ? (b as WebViewBridge) : undefined;
     },
   };
+}
+
+/** What a browser page gives the adapter's host: the platform's screens on the stage, the shell if any, the page. */
+export interface PagePlatform {
+  views: AdapterViews;
+  native: NativeRuntime | undefined;
+  webView: WebViewHost;
+}
+
+export function pagePlatform(win: object, stage: Stage): PagePlatform {
+  return { views: new PlatformViews(stage), native: pageNativeRuntime(win), webView: pageWebView(win) };
 }
