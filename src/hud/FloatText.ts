@@ -1,4 +1,4 @@
-import type { Camera, Object3D, Vector3 } from 'three';
+import { Vector3, type Camera, type Object3D } from 'three';
 import { Engine } from '../engine/Engine';
 import type { Stage } from '../engine/stage/Stage';
 import { Ease } from '../engine/tween/Ease';
@@ -36,14 +36,14 @@ export function floatTextCamera(scene: ServiceScene | undefined = serviceScene()
 export function showFloatText(
   camera: Camera | null,
   text: string,
-  pos: Vector3,
+  pos: { readonly x: number; readonly y: number; readonly z: number },
   bold: number,
   icon: number,
   color: string,
   stage: Stage = serviceStage(),
 ): Box | null {
   if (!camera) return null;
-  const p = CameraUtil.viewportProject(camera, pos);
+  const p = CameraUtil.viewportProject(camera, new Vector3(pos.x, pos.y, pos.z));
   // Behind a perspective camera the projection mirrors through the centre.
   if (!(p.w > 0)) return null;
   const side = MathUtil.RandomNum(0, 1) > 0.5 ? MathUtil.RandomInt(-30, -4) : MathUtil.RandomInt(5, 31);

@@ -1,4 +1,4 @@
-import { Vector2 } from 'three';
+import { Vector2, type Camera } from 'three';
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/tween/Ease';
 import type { UIComponent } from '../engine/ui/UIComponent';
@@ -11,6 +11,8 @@ import type { ControlUIHooks } from '../state/GameHooks';
 import { PlayerData } from '../state/PlayerData';
 import { VIPData } from '../state/VIPData';
 import { HudLinks } from './HudLinks';
+import { MapMode, MiniMapScript } from './MiniMap';
+import * as Services from './PanelServices';
 import { Joystick, type DirectionHandler } from './Joystick';
 import { CarCallViewStandin, GuideStandin, ScreensStandin, TaskPointerStandin } from './standins';
 
@@ -95,6 +97,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   onLeave(): void {
     GetSDK().HideGameClubButton();
+    (this.m_miniMapScr as MiniMapScript | null)?.destroy();
     this.CloseJoystick();
     this.stopPulse();
     Engine.timer.clearAll(this);
@@ -648,43 +651,70 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     }
   }
 
-  // ---- hooks of the panel's services (progress list, red dots, recording, slides, minimap) ----
-  // They arrive with the HUD's services; until then the HUD stays where it is and lists nothing.
+  // ---- the panel's services (progress list, red dots, recording, floating texts, slides, minimap) ----
 
-  HideUIAni(): void {}
+  /** The camera of the last floating text. */
+  rCamera: Camera | null = null;
 
-  HideUICallCar(): void {}
+  guide(): Services.GuideLink {
+    return GuideStandin;
+  }
 
-  ShowUIAni(): void {}
+  HideUIAni(): void {
+    Services.HideUIAni(this);
+  }
+
+  HideUICallCar(): void {
+    Services.HideUICallCar(this);
+  }
+
+  ShowUIAni(): void {
+    Services.ShowUIAni(this);
+  }
 
   Hide(): void {
     this.HideUIAni();
   }
 
   RefreshPanelData(): void {
-    this.JdList.array = [];
-    this.JdPanel.visible = false;
+    Services.RefreshPanelData(this);
   }
 
   JdListHasRows(): boolean {
-    return this.JdList.array.length > 0;
+    return Services.JdListHasRows(this);
   }
 
-  RefreshJdList(): void {}
+  RefreshJdList(): void {
+    Services.RefreshJdList(this);
+  }
 
-  UpdateRecord(): void {}
+  UpdateRecord(): void {
+    Services.UpdateRecord(this);
+  }
 
-  OnRecord(): void {}
+  OnRecord(): void {
+    Services.OnRecord();
+  }
 
-  OnShareRecord(): void {}
+  OnShareRecord(): void {
+    Services.OnShareRecord();
+  }
 
-  OnLowUpdate(): void {}
+  OnLowUpdate(): void {
+    Services.OnLowUpdate(this);
+  }
 
-  enunciationTxt(_text: string, _position: { x: number; y: number; z: number }, _bold = 0, _iconType = 0, _color = '#ffffff'): void {}
+  enunciationTxt(text: string, position: { x: number; y: number; z: number }, bold = 0, iconType = 0, color = '#ffffff'): void {
+    Services.enunciationTxt(this, text, position, bold, iconType, color);
+  }
 
-  MiniMapInit(): void {}
+  MiniMapInit(): void {
+    if (!this.m_miniMapScr) this.m_miniMapScr = new MiniMapScript(MapMode.Hud).attach(this.mapBtn, { miniMap: this.miniMap });
+  }
 
-  AssignTaskPointVisible(_id: number, _visible: boolean): void {}
+  AssignTaskPointVisible(id: number, visible: boolean): void {
+    (this.m_miniMapScr as MiniMapScript | null)?.AssignTaskPointVisible(id, visible);
+  }
 
   // ---- helpers ----
 

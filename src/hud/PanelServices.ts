@@ -3,7 +3,7 @@
  * dots, the low-rate update, the recording button, the floating texts and the HUD slides. The
  * panel class keeps its controls and delegates to these.
  */
-import type { Camera, Vector3 } from 'three';
+import type { Camera } from 'three';
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/tween/Ease';
 import type { Tween } from '../engine/tween/Tween';
@@ -230,7 +230,7 @@ export function UpdateRecord(panel: RecordControls, sdk: Recorder = GetSDK()): v
 export function enunciationTxt(
   panel: { rCamera?: Camera | null },
   text: string,
-  pos: Vector3,
+  pos: { readonly x: number; readonly y: number; readonly z: number },
   bold: number,
   icon: number,
   color: string,
