@@ -11,8 +11,10 @@ import { AIConfig, AIType } from '../data/AIConfig';
 import { HouseConfig } from '../data/HouseConfig';
 import { ItemConfig } from '../data/ItemConfig';
 import { ObstacleConfig } from '../data/RoadConfig';
+import { PCController } from '../hud/PCController';
 import { GetSDK } from '../platform/GetSDK';
 import { EventCenter } from '../runtime/EventCenter';
+import { GameMain } from '../runtime/GameMain';
 import { LoadingScreen } from '../runtime/LoadingScreen';
 import { MathUtil } from '../runtime/MathUtil';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
@@ -29,7 +31,6 @@ import {
   GangMemberAIStandin,
   GuideManagerStandin,
   NPCViewMgrStandin,
-  PCControllerStandin,
   ScenarioManagerStandin,
   StreetObstacleStandin,
   TaskTrackerStandin,
@@ -249,7 +250,7 @@ export abstract class MainSceneBase {
 
   /** The keyboard controller; it listens from its creation. */
   protected makeKeyController(): KeyControllerLink {
-    return new PCControllerStandin();
+    return new PCController(GameMain.stage);
   }
 
   /** The opening story on a first start, then the guide or the town's characters. */

@@ -2,7 +2,7 @@
  * Stand-ins for the parts the town set-up calls that are not built yet. Each is as thin as the
  * caller allows; the work that builds the real part replaces its stand-in here.
  */
-import { Vector2, Vector3 } from 'three';
+import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Component } from '../engine/three';
 import type { AIAttributeRow, AIKindRow } from '../data/AIConfig';
@@ -12,7 +12,7 @@ import { EventCenter } from '../runtime/EventCenter';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { ActorScript } from './ActorScript';
-import type { ControlPanelLink, KeyControllerLink, TopBarLink } from './links';
+import type { ControlPanelLink, TopBarLink } from './links';
 
 // ---- the town's actors of later work ----
 
@@ -159,16 +159,6 @@ export class NPCNameViewStandin implements NameTagLink {
 
 export function makeNameTag(): NameTagLink {
   return new NPCNameViewStandin();
-}
-
-/** The keyboard controller. */
-export class PCControllerStandin implements KeyControllerLink {
-  OnMoveDirection: ((dir: Vector2) => void) | null = null;
-  destroyed = false;
-  Destroy(): void {
-    this.destroyed = true;
-    this.OnMoveDirection = null;
-  }
 }
 
 /** A floating text as the panel was asked to show it. */

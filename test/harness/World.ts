@@ -10,8 +10,12 @@ import { destroyNode, getComponent, isPrefabTemplate, setCollider } from '../../
 import { GetSDK, setAdapterHost } from '../../src/platform/GetSDK';
 import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
+import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
+import { GameControlPanel } from '../../src/hud/GameControlPanel';
+import { HudLinks } from '../../src/hud/HudLinks';
+import { TopBar } from '../../src/hud/TopBar';
 import { PlayerData } from '../../src/state/PlayerData';
 import { MainScene, TOWN_SCENE } from '../../src/world/MainScene';
 import type { PlayerCameraController } from '../../src/world/PlayerCameraController';
@@ -71,6 +75,8 @@ export interface TestWorldOptions {
   save?: Partial<Record<keyof typeof PlayerData, unknown>>;
   /** Other screen parts (the HUD when it is wired). */
   parts?: (stage: Stage) => Partial<ScreenParts>;
+  /** The real control panel and top bar instead of the recording stand-ins. */
+  hud?: boolean;
   /** Changes the town scene's document before it is read. */
   editTown?: (town: PrefabDoc) => void;
   /** Most frames to wait for the world. */
@@ -120,6 +126,20 @@ function keepTemplates(from: Loader, townEdited: boolean): void {
   }
 }
 
+/** The HUD's classes: the panel and top bar, bound to the stage and the main object, or stand-ins. */
+function hudParts(stage: Stage, real: boolean): Pick<ScreenParts, 'TopBar' | 'ControlPanel'> {
+  if (!real) return { TopBar: TopBarStandin, ControlPanel: ControlPanelStandin };
+  HudLinks.bind(stage, {
+    get mainScene() {
+      return GameMain.Instance?.mainScene;
+    },
+    get TopUI() {
+      return GameMain.Instance.TopUI;
+    },
+  });
+  return { TopBar, ControlPanel: GameControlPanel };
+}
+
 /** Starts the game and runs until the main scene has its town, or the time is up. */
 export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
   await ensureWorldAssets();
@@ -137,8 +157,7 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
     },
     parts: (stage) => ({
       MainScene,
-      TopBar: TopBarStandin,
-      ControlPanel: ControlPanelStandin,
+      ...hudParts(stage, !!o.hud),
       GameMenu: Nothing,
       Shop: Nothing,
       setBasePath: () => undefined,
@@ -149,6 +168,8 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
   const current = () => GameMain.Instance.mainScene as MainScene | undefined;
   for (let waited = 0; !current()?.mScene && waited < limit; waited += 100) await game.run(100);
   await game.run(20);
+  // The loading screen goes 200 ms after the build; until then it takes every touch.
+  for (let waited = 0; LoadingScreen.isShown && waited < 1000; waited += 50) await game.run(50);
   keepTemplates(Loader.ins, !!o.editTown);
   return { game, scene: current() };
 }
@@ -160,6 +181,7 @@ export interface TestWorld {
   player: PlayerCharacter;
   camera: PlayerCameraController;
   rays: PlayerRays;
+  /** The recording panel stand-in (the real panel with `hud`). */
   ui: ControlPanelStandin;
   /** Runs frames of 1/60 s, letting the loader's promises settle between them. */
   run(ms: number): Promise<void>;
