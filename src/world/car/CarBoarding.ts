@@ -36,6 +36,7 @@ const SHOWROOM_Z = 19;
 const PREVIEW_Z = 41;
 const BOARDING_MS = 1500;
 const LOOK_HEIGHT = 2.2;
+const TIME_EPS_MS = 1e-6;
 const SHOWROOM_CLEAR = '#dfe8f5';
 
 /** The player's parts the car needs. */
@@ -249,7 +250,8 @@ export class CarBoarding {
       this.stopFlight();
       return;
     }
-    const e = Engine.clock.currTimer - this.starTime;
+    // Engine time sums 1000/60 steps: allow for the rounding at the last step.
+    const e = Engine.clock.currTimer - this.starTime + TIME_EPS_MS;
     if (e < this.keepTime) {
       panel?.PlayerJoystickSwitch?.(false);
       const p = Ease.quadInOut(e / this.keepTime);

@@ -9,6 +9,7 @@ const UP = new Vector3(0, 1, 0);
 const MAX_H = 11;
 const MIN_H = 0.7;
 const H_PER_PIXEL = 0.05;
+const TIME_EPS_MS = 1e-6;
 
 const tmp = new Vector3();
 const tmpLook = new Vector3();
@@ -115,13 +116,14 @@ export class CarCameraController extends Component {
       this.stopFlight();
       return;
     }
-    const e = Engine.clock.currTimer - this.starTime;
+    // Engine time sums 1000/60 steps: allow for the rounding at the last step.
+    const e = Engine.clock.currTimer - this.starTime + TIME_EPS_MS;
     if (e >= this.keepTime) {
       this.stopFlight();
       this.ride();
       return;
     }
-    const p = Ease.quadInOut(e / this.keepTime);
+    const p = Ease.quadInOut(Math.min(1, e / this.keepTime));
     point.getWorldPosition(tmp);
     tmp.sub(this.moveCarCameraPos).multiplyScalar(p).add(this.moveCarCameraPos);
     setWorldPosition(this.owner, tmp);

@@ -61,6 +61,8 @@ function main(): MainLike | undefined {
   return GameMain.Instance as unknown as MainLike | undefined;
 }
 
+let popMissing = false;
+
 const defaults: CarLinks = {
   panel: () => main()?.ControlUI,
   topBar: () => main()?.TopUI,
@@ -68,9 +70,10 @@ const defaults: CarLinks = {
   popMessage(text) {
     try {
       PopView.ShowDhEnd(text);
-    } catch (err) {
+    } catch {
       // A start without the platform's screens (a bare headless world) has no pop-up.
-      console.warn('no pop-up for', text, err);
+      if (!popMissing) console.warn('the platform screens are not up: no pop-up for', text);
+      popMissing = true;
     }
   },
   openTrialOffer: (kind, ids) => openTrialOfferStandin(kind, ids),
