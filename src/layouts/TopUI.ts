@@ -37,26 +37,26 @@ function bar(): UINodeDesc[] {
     ]);
 
   return [
-    node('Box', { width: 1060, height: 96, top: 20, centerX: 0, mouseThrough: true }, 'playerBox', [
-      node('Box', { x: 0, y: 0, width: 250, height: PANEL_H, ...PART }, undefined, [
+    node('Box', { width: 904, height: 96, top: 20, centerX: 0, mouseThrough: true }, 'playerBox', [
+      node('Box', { x: 0, y: 0, width: 200, height: PANEL_H, ...PART }, undefined, [
         pill(),
         label('Lv 0', { x: 14, centerY: 0 }, 'lab_LvNum'),
-        meter('expBar', 'ui_exp.png', 88, 148),
+        meter('expBar', 'ui_exp.png', 84, 104),
       ]),
-      node('Box', { x: 260, y: 0, width: 230, height: PANEL_H, ...PART }, undefined, [
+      node('Box', { x: 208, y: 0, width: 190, height: PANEL_H, ...PART }, undefined, [
         pill(),
         label('血量', { x: 14, centerY: 0 }),
-        meter('hpBar', 'ui_hp.png', 70, 146),
+        meter('hpBar', 'ui_hp.png', 66, 110),
       ]),
-      purse('addGoldBtn', 520, 180, 'icon_2.png', 'lab_GoldNum'),
-      purse('addDiamond', 720, 160, 'icon_6.png', 'lab_DiamondNum'),
-      purse('addFatigue', 900, 160, 'icon_7.png', 'lab_FatigueNum', [
+      purse('addGoldBtn', 420, 160, 'icon_2.png', 'lab_GoldNum'),
+      purse('addDiamond', 596, 146, 'icon_6.png', 'lab_DiamondNum'),
+      purse('addFatigue', 758, 146, 'icon_7.png', 'lab_FatigueNum', [
         label('', { fontSize: 18, color: '#e7ee48', width: 120, align: 'center', centerX: 0, centerY: -20 }, 'countdown'),
       ]),
-      node('Box', { x: 0, y: 50, width: 250, height: 36, visible: false, ...PART }, 'carInfo', [
+      node('Box', { x: 0, y: 50, width: 200, height: 36, visible: false, ...PART }, 'carInfo', [
         pill(),
-        label('耐久度', { fontSize: 20, x: 14, centerY: 0 }),
-        meter('carBar', 'ui_exp.png', 88, 148),
+        label('耐久度', { fontSize: 20, x: 12, centerY: 0 }),
+        meter('carBar', 'ui_exp.png', 84, 104),
       ]),
     ]),
   ];
