@@ -1,0 +1,39 @@
+import { ViewHpUI } from '../../layouts/ViewHpUI';
+import { cameraOf, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+
+/** An enemy's health bar: shown from the first damage until the fight ends. */
+export class ActorHpBar extends ViewHpUI {
+  private readonly anchor = new WorldAnchor(3.2);
+
+  constructor() {
+    super();
+    this.hpPro.value = 1;
+    widgetStage().addChild(this, WIDGET_Z);
+  }
+
+  /** The fraction of health left; 0 or less hides the bar. */
+  SetProgressValue(v: number): void {
+    this.hpPro.value = v;
+    this.visible = v > 0;
+  }
+
+  OnLeaveCombat(): void {
+    this.hpPro.value = 1;
+    this.visible = false;
+  }
+
+  /** Called by the enemy every frame while it fights. */
+  OnUpdate(world: { x: number; y: number; z: number }): void {
+    this.anchor.follow(this, this.camera(), world);
+  }
+
+  isNeedDisplayUI(): boolean {
+    const cam = this.camera();
+    return !!cam && this.anchor.visibleFrom(cam);
+  }
+
+  private camera() {
+    const scene = widgetScene();
+    return cameraOf(isDriving(scene) ? scene?.CarCamera : scene?.PlayerCamera?.owner);
+  }
+}

@@ -1,0 +1,37 @@
+import { NPCNameUI } from '../../layouts/NPCNameUI';
+import { cameraOf, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+
+/** A town character's name tag; it hides while the player drives. */
+export class NPCNameView extends NPCNameUI {
+  /** Follow the character; the owner's name-hide clears it and the tag stays hidden. */
+  IsUpdatePos = false;
+  private readonly anchor = new WorldAnchor(3);
+
+  Init(name: string): void {
+    widgetStage().addChild(this, WIDGET_Z);
+    this.m_name.text = name;
+    this.IsUpdatePos = true;
+  }
+
+  OnUpdate(world: { x: number; y: number; z: number }): void {
+    const scene = widgetScene();
+    if (!scene?.Player || !this.IsUpdatePos) return;
+    if (isDriving(scene)) {
+      this.visible = false;
+      return;
+    }
+    this.anchor.follow(this, cameraOf(scene.m_moveCamera ?? scene.PlayerCamera?.owner), world);
+  }
+
+  isNeedDisplayUI(): boolean {
+    const scene = widgetScene();
+    if (isDriving(scene)) return false;
+    const cam = cameraOf(scene?.m_moveCamera ?? scene?.PlayerCamera?.owner);
+    return !!cam && this.anchor.visibleFrom(cam);
+  }
+
+  OnLeave(): void {
+    this.removeSelf();
+    this.destroy();
+  }
+}

@@ -1,0 +1,84 @@
+import { Vector3, Vector4, type Camera, type Object3D } from 'three';
+import type { Stage } from '../../engine/stage/Stage';
+import { getCamera } from '../../engine/three';
+import type { UIComponent } from '../../engine/ui/UIComponent';
+import { CameraUtil } from '../../runtime/CameraUtil';
+import { HudLinks } from '../HudLinks';
+
+/** Stage layer of every world-anchored widget. */
+export const WIDGET_Z = 10;
+/** Farther than this squared distance from the camera a widget hides. */
+export const WIDGET_RANGE_SQ = 300;
+
+/** The world's parts the widgets read; each is missing until the world makes it. */
+export interface WidgetScene {
+  /** The player exists. */
+  Player?: boolean;
+  CarSpt?: { readonly isGoCar?: boolean } | null;
+  /** The camera node while driving. */
+  CarCamera?: Object3D | null;
+  /** The guide's flight camera, only during the flight. */
+  m_moveCamera?: Object3D | null;
+  PlayerCamera?: { readonly owner?: Object3D } | null;
+  PlayerSpt?: { readonly RarSketch?: { readonly isPlace: boolean } | null } | null;
+}
+
+export function widgetScene(): WidgetScene | undefined {
+  return HudLinks.mainScene as WidgetScene | undefined;
+}
+
+export function widgetStage(): Stage {
+  return HudLinks.stage;
+}
+
+export function isDriving(scene: WidgetScene | undefined): boolean {
+  return scene?.CarSpt?.isGoCar === true;
+}
+
+/** The camera of a camera node (the node itself or its first child). */
+export function cameraOf(node: Object3D | null | undefined): Camera | undefined {
+  return node ? getCamera(node) : undefined;
+}
+
+/**
+ * The shared rule of the widgets that follow a world point: the point raised by the widget's
+ * height shows at its projection only in front of the camera and within range. Scratch vectors
+ * are kept, and only visible points are projected.
+ */
+export class WorldAnchor {
+  readonly point = new Vector3();
+  readonly projected = new Vector4();
+  private readonly toPoint = new Vector3();
+  private readonly forward = new Vector3();
+  private readonly camPos = new Vector3();
+
+  constructor(readonly height: number) {}
+
+  /** Stores the anchored point: the world position raised by the widget's height. */
+  anchor(world: { x: number; y: number; z: number }): void {
+    this.point.set(world.x, world.y + this.height, world.z);
+  }
+
+  /** In range and strictly in front (a point level with the camera plane counts as behind). */
+  visibleFrom(camera: Camera): boolean {
+    camera.updateWorldMatrix(true, false);
+    this.toPoint.subVectors(this.point, camera.getWorldPosition(this.camPos));
+    if (this.toPoint.lengthSq() > WIDGET_RANGE_SQ) return false;
+    return camera.getWorldDirection(this.forward).dot(this.toPoint) > 0;
+  }
+
+  /**
+   * Anchors, tests and, when visible, places the view's centre at the projection. A hidden view
+   * keeps its last place. Returns the visibility it set.
+   */
+  follow(view: UIComponent, camera: Camera | undefined, world: { x: number; y: number; z: number }): boolean {
+    this.anchor(world);
+    const shown = !!camera && this.visibleFrom(camera);
+    view.visible = shown;
+    if (shown) {
+      CameraUtil.viewportProject(camera!, this.point, this.projected);
+      view.pos(this.projected.x, this.projected.y);
+    }
+    return shown;
+  }
+}
