@@ -1,6 +1,6 @@
 import { GameControlPanel } from '../hud/GameControlPanel';
 import { MainScene } from '../world/MainScene';
-import { TopBarStandin } from '../world/standins';
+import { TopBar } from '../hud/TopBar';
 import type { ScreenParts } from './ScreenParts';
 
 class MenuStandin {}
@@ -10,7 +10,7 @@ class ShopStandin {}
 export function gameParts(): ScreenParts {
   return {
     MainScene,
-    TopBar: TopBarStandin,
+    TopBar,
     ControlPanel: GameControlPanel,
     GameMenu: MenuStandin,
     Shop: ShopStandin,
