@@ -79,7 +79,7 @@ export interface TestWorldOptions {
   hud?: boolean;
   /** Changes the town scene's document before it is read. */
   editTown?: (town: PrefabDoc) => void;
-  /** Most frames to wait for the world. */
+  /** Most real milliseconds to wait for the world (60000). */
   maxMs?: number;
 }
 
@@ -164,9 +164,10 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
       ...o.parts?.(stage),
     }),
   });
-  const limit = o.maxMs ?? 20000;
+  // Real time: under a loaded machine the preload's reads can take many frames.
+  const deadline = Date.now() + (o.maxMs ?? 60000);
   const current = () => GameMain.Instance.mainScene as MainScene | undefined;
-  for (let waited = 0; !current()?.mScene && waited < limit; waited += 100) await game.run(100);
+  while (!current()?.mScene && Date.now() < deadline) await game.run(100);
   await game.run(20);
   // The loading screen goes 200 ms after the build; until then it takes every touch.
   for (let waited = 0; LoadingScreen.isShown && waited < 1000; waited += 50) await game.run(50);
