@@ -64,6 +64,8 @@ describe('table characters', () => {
     const restore = vi.spyOn(girl, 'Restoration');
     girl.IsFollow = true;
     expect(w.scene.FollowNPCScr).toBe(girl);
+    // Five minutes of timers: the town itself may sleep meanwhile.
+    w.scene.mScene!.visible = false;
     w.step(60000);
     expect(comment.mock.calls).toEqual([[BehaveType.Follow], [BehaveType.Follow]]);
     girl.IsFollow = true;
