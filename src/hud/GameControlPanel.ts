@@ -14,7 +14,8 @@ import { HudLinks } from './HudLinks';
 import { MapMode, MiniMapScript } from './MiniMap';
 import * as Services from './PanelServices';
 import { Joystick, type DirectionHandler } from './Joystick';
-import { CarCallViewStandin, GuideStandin, ScreensStandin, TaskPointerStandin } from './standins';
+import { GuideStandin, ScreensStandin, TaskPointerStandin } from './standins';
+import { CarCallView } from './widgets/CarCallView';
 
 export type InteractType = '' | 'OnCall' | 'OnCar' | 'OnTalk';
 export type TurnHandler = (delta: Vector2) => void;
@@ -53,7 +54,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   /** What the interact button offers; written by the world. */
   interactType: string = '';
   mJoystick: Joystick | null = null;
-  CarCallView: CarCallViewStandin | null = null;
+  CarCallView: CarCallView | null = null;
   /** The last car call was confirmed. */
   isZHok = false;
   /** The interact pulse runs. */
@@ -382,7 +383,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     this.HideUICallCar();
     this.ActionBox.mouseEnabled = false;
     if (this.guideAt(64)) this.HideGuide(false, true);
-    this.CarCallView ??= new CarCallViewStandin();
+    this.CarCallView ??= new CarCallView();
     this.CarCallView.OnEnter(this.onCarCallConfirm, this.onCarCallCancel);
   }
 

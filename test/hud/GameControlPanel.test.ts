@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import {
   INTERACT_ICONS,
@@ -7,7 +7,7 @@ import {
   WRECKED_TIP,
   type GameControlPanel,
 } from '../../src/hud/GameControlPanel';
-import { CarCallViewStandin, ScreensStandin } from '../../src/hud/standins';
+import { ScreensStandin } from '../../src/hud/standins';
 import { GetSDK } from '../../src/platform/GetSDK';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
 import { PlayerData } from '../../src/state/PlayerData';
@@ -30,10 +30,6 @@ function drive(): FakeCar {
   panel.CarMoveSwitch(true);
   return car;
 }
-
-afterEach(() => {
-  CarCallViewStandin.cancelAtOnce = true;
-});
 
 describe('entering the panel', () => {
   it.each([
@@ -222,12 +218,11 @@ describe('panel controls', () => {
   });
 
   it('a car call shows the ghost car and waits; confirming places the car, cancelling takes it away', () => {
-    CarCallViewStandin.cancelAtOnce = false;
     const p = hud.scene.PlayerSpt!;
     tap(panel.carBtn);
     expect([p.sketches, panel.ActionBox.mouseEnabled]).toEqual([[true], false]);
     const tag = panel.CarCallView!;
-    tag.Confirm();
+    tag.Call();
     expect([hud.scene.calls, panel.isZHok, panel.ActionBox.mouseEnabled]).toEqual([['CreatCar'], true, true]);
     tap(panel.carBtn);
     expect(panel.CarCallView).toBe(tag);

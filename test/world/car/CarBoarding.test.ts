@@ -4,12 +4,12 @@ import { findDescendant, getAnimator, getLight, getWorldYaw } from '../../../src
 import { PlayerData } from '../../../src/state/PlayerData';
 import { CarCameraController } from '../../../src/world/car/CarCamera';
 import type { DirectionalLight } from 'three';
-import { createTestWorld, drag, type TestWorld } from '../../harness/World';
+import { createTestWorld, drag, type TestWorld, type TestWorldOptions } from '../../harness/World';
 
 const at = (n: Object3D): Vector3 => n.getWorldPosition(new Vector3());
 
 /** A town with the car called to the player's "Point". */
-async function withCar(save?: Parameters<typeof createTestWorld>[0]['save']): Promise<TestWorld & { car: Object3D }> {
+async function withCar(save?: TestWorldOptions['save']): Promise<TestWorld & { car: Object3D }> {
   const w = await createTestWorld({ save });
   w.player.ShowHideSketch(true);
   w.scene.CreatCar();
