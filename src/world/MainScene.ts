@@ -23,13 +23,6 @@ const SKY = '#9fd3ff';
 const SELECT_TALK = 'OnTalk';
 const CAR_NEAR_SQ = 5 * 5;
 
-/** What the world knows of the car's controller (the driving itself is later work). */
-export interface CarControllerLink {
-  isGoCar: boolean;
-  onJoystickInput?(angle: number, radians: number, active: boolean): void;
-  onKeyInput?(): void;
-}
-
 type Selectable = NPCScript & { IsCanInteractionToPlayer?(): boolean };
 
 /**
