@@ -1,7 +1,7 @@
 import { HttpClient } from '../engine/http/HttpClient';
 import type { Stage } from '../engine/stage/Stage';
 import { LocalStore } from '../engine/storage/KeyValueStore';
-import type { AdapterHost, AdapterViews, NativeRuntime } from '../platform/AdapterHost';
+import type { AdapterHost, AdapterViews, NativeRuntime, WebViewHost } from '../platform/AdapterHost';
 import { BrowserAudio } from '../platform/BrowserAudio';
 
 export interface BrowserHostOptions {
@@ -9,6 +9,7 @@ export interface BrowserHostOptions {
   views: AdapterViews;
   basePath: () => string;
   native?: NativeRuntime;
+  webView?: WebViewHost;
   dropLoads?: () => void;
   stopLoadingAnimation?: () => void;
 }
@@ -29,6 +30,7 @@ export function browserHost(o: BrowserHostOptions): AdapterHost {
     audio: new BrowserAudio(),
     basePath: o.basePath,
     native: o.native,
+    webView: o.webView,
     http: new HttpClient(),
     dropLoads: o.dropLoads,
     stopLoadingAnimation: o.stopLoadingAnimation,
