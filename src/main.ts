@@ -8,7 +8,7 @@ import { StageConfig } from './runtime/GameConfigBuild';
 import { LoadingScreen } from './runtime/LoadingScreen';
 import { gameParts } from './runtime/GameParts';
 import { GameMain } from './runtime/GameMain';
-import { standinViews } from './runtime/StandinViews';
+import { pagePlatform } from './platform/PageShell';
 import { loadTimeOrder, startEngine, startGame } from './runtime/Startup';
 
 // Entry point: landscape, then the load-time order, the engine start-up and the main object.
@@ -26,7 +26,7 @@ const reader = new FetchReader('');
 startEngine({ stage, reader, textureBase: '' });
 const host = browserHost({
   stage,
-  views: standinViews(stage),
+  ...pagePlatform(window, stage),
   basePath: () => reader.basePath,
   dropLoads: () => Loader.ins.clearUnLoaded(),
   stopLoadingAnimation: () => LoadingScreen.Ins.ani1.stop(),
