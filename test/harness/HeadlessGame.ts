@@ -3,7 +3,7 @@ import type { ByteReader } from '../../src/engine/loader/ByteReader';
 import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
 import { Stage } from '../../src/engine/stage/Stage';
 import { ImageSources } from '../../src/engine/ui/ImageSources';
-import { resetGetSDK } from '../../src/platform/GetSDK';
+import { GetSDK, resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
 import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
@@ -76,6 +76,9 @@ export function bootHeadless(o: HeadlessOptions = {}): HeadlessGame {
   const reader = o.reader ?? (o.realAssets ? new NodeFileReader('build/assets') : new StubReader());
   startEngine({ stage, reader, keepConsole: true });
   const host = o.host ?? new FakeHost(o.hostOptions);
+  // Saved fields seeded before the main object must go to this game's store, not the last one's.
+  setAdapterHost(host);
+  GameSave.Bind(GetSDK());
   o.beforeMain?.({ host, clock });
   const main = startGame({ stage, reader, host, parts: (o.parts ?? ((s) => standinParts(s, true)))(stage) });
   return {

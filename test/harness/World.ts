@@ -7,9 +7,7 @@ import type { Stage } from '../../src/engine/stage/Stage';
 import { prefabPath } from '../../src/engine/assets/formats';
 import { Loader } from '../../src/engine/loader/Loader';
 import { destroyNode, getComponent, isPrefabTemplate, setCollider } from '../../src/engine/three';
-import { GetSDK, setAdapterHost } from '../../src/platform/GetSDK';
 import { GameMain } from '../../src/runtime/GameMain';
-import { GameSave } from '../../src/runtime/GameSave';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
@@ -148,11 +146,8 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
   const game = bootHeadless({
     realAssets: !o.editTown,
     reader: o.editTown ? new TownEditingReader(o.editTown) : undefined,
-    beforeMain: ({ host }) => {
+    beforeMain: () => {
       shareTemplates(Loader.ins, !!o.editTown);
-      // Until start-up binds it, the save would still read and write through the last game's host.
-      setAdapterHost(host);
-      GameSave.Bind(GetSDK());
       for (const [k, v] of Object.entries(o.save ?? {})) (PlayerData as unknown as Record<string, unknown>)[k] = v;
     },
     parts: (stage) => ({
