@@ -2,6 +2,7 @@ import type { Benchmark } from './Benchmark';
 import { carBenchmarks } from './car';
 import { coreBenchmarks } from './core';
 import { startupBenchmarks } from './startup';
+import { worldBenchmarks } from './world';
 
 /** Every benchmark `npm run bench` runs, in order. Add new groups here. */
-export const BENCHMARKS: readonly Benchmark[] = [...coreBenchmarks, ...carBenchmarks, ...startupBenchmarks];
+export const BENCHMARKS: readonly Benchmark[] = [...coreBenchmarks, ...worldBenchmarks, ...carBenchmarks, ...startupBenchmarks];
