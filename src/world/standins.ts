@@ -13,6 +13,7 @@ import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { ActorScript } from './ActorScript';
 import type { ControlPanelLink, TopBarLink } from './links';
+import { NPCNameView } from '../hud/widgets/NPCNameView';
 
 // ---- the town's actors of later work ----
 
@@ -157,8 +158,9 @@ export class NPCNameViewStandin implements NameTagLink {
   }
 }
 
+/** The name tag over a table character: the HUD's world-anchored tag. */
 export function makeNameTag(): NameTagLink {
-  return new NPCNameViewStandin();
+  return new NPCNameView();
 }
 
 /** A floating text as the panel was asked to show it. */
