@@ -139,7 +139,7 @@ describe('the car camera', () => {
 });
 
 describe('the extra 3D scenes', () => {
-  it('makes a car preview only after a boarding, with the car camera resting', async () => {
+  it('makes a car preview only after a boarding, with the car camera resting when there is one', async () => {
     const w = await withCar();
     expect(w.scene.CreateCarParticularsView(3)).toBeNull();
     board(w);
@@ -147,6 +147,11 @@ describe('the extra 3D scenes', () => {
     expect(preview.zIndex).toBe(41);
     expect(w.scene.CarCamera!.visible).toBe(false);
     preview.destroy();
+    // Parked, the car has no camera to rest; the preview still comes.
+    w.scene.DownCar();
+    const parked = w.scene.CreateCarParticularsView(3)!;
+    expect([parked.zIndex, w.scene.CarCamera]).toEqual([41, null]);
+    parked.destroy();
   });
 
   it('loads the showroom once at z 19 and sharpens the town sun', async () => {
