@@ -34,6 +34,10 @@ describe('the built game in Chromium', () => {
     expect(colourCount(loading)).toBeGreaterThan(50);
     await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
     await g.page.waitForTimeout(1200);
+    const webgl = await g.page.evaluate(() =>
+      [...document.querySelectorAll('canvas')].some((c) => !!(c.getContext('webgl2') || c.getContext('webgl'))),
+    );
+    expect(webgl).toBe(true);
     const town = await g.shot('town-first-frame');
     expect(colourCount(town)).toBeGreaterThan(200);
     const labels: string[] = await g.page.evaluate(() => (window as any).__labels);

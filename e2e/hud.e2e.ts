@@ -1,0 +1,30 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPage, type GamePage } from './browser';
+
+describe('the HUD over the town in Chromium', () => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openPage();
+    await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
+    await g.page.waitForTimeout(1500);
+  });
+  afterAll(async () => g?.close());
+
+  it('shows cash, experience and a floating text as they change', async () => {
+    const labels = () => g.page.evaluate(() => [...document.querySelectorAll('#game *')].map((e) => e.textContent?.trim() ?? '').filter((t) => t.length > 0 && t.length < 12));
+    await g.page.evaluate(() => {
+      const main = (window as any).__game.main();
+      main.TopUI.AddCash(1500);
+      main.TopUI.AddExp(250);
+      const p = main.mainScene.PlayerModel.position;
+      main.ControlUI.enunciationTxt('+1500', { x: p.x, y: p.y + 2, z: p.z }, 1, 1, '#ffd54a');
+    });
+    await g.page.waitForTimeout(300);
+    await g.shot('hud-changes');
+    const shown = await labels();
+    expect(shown).toContain('1.5K');
+    expect(shown).toContain('Lv 1');
+    expect(shown).toContain('+1500');
+    expect(g.errors).toEqual([]);
+  });
+});
