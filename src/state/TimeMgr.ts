@@ -84,9 +84,12 @@ export class TimeMgr {
     }
   }
 
-  /** Finishes a service now. Only a service that was still running earns the tip and the event. */
+  /**
+   * Finishes a service now. A late call (a video that ends after the clock did) grants nothing,
+   * yet still raises, tips and rebuilds, so the screen that asked always hears back.
+   */
   ShopFinish(NId: number, OId: number): void {
-    if (!PlayerData.finshShopItem(NId, OId)) return;
+    PlayerData.finshShopItem(NId, OId);
     EventCenter.Ins.event(EventCenter.kShopNpcOver);
     gameHooks().ShowTips('商店进程完成');
     gameHooks().ControlUI.RefreshPanelData();
