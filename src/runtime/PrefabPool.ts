@@ -36,6 +36,11 @@ export class PrefabPool {
     return PrefabPool.instance;
   }
 
+  /** Forgets the pool and its clones (tests start a fresh game). */
+  static Reset(): void {
+    PrefabPool.instance = undefined;
+  }
+
   effectObj: PoolRecord[] = [];
   /** Given-back clones waiting for reuse, by prefab name. */
   private pool = new Pool();

@@ -4,10 +4,14 @@ import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
 import { Stage } from '../../src/engine/stage/Stage';
 import { ImageSources } from '../../src/engine/ui/ImageSources';
 import { GetSDK, resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
+import { PopView } from '../../src/platform/PopView';
+import { ShareVideoPanel } from '../../src/platform/ShareVideoPanel';
+import { EventCenter } from '../../src/runtime/EventCenter';
 import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
+import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { standinParts } from '../../src/runtime/StandinParts';
 import { loadTimeOrder, startEngine, startGame } from '../../src/runtime/Startup';
@@ -62,6 +66,11 @@ export interface HeadlessGame {
 export function resetGame(): void {
   GameMain.Reset();
   LoadingScreen.Reset();
+  PopView.Reset();
+  ShareVideoPanel.Reset();
+  PrefabPool.Reset();
+  // A fresh program has a fresh event centre: the last game's top bar and screens must not hear this one's events.
+  EventCenter.Ins.offAll();
   resetGetSDK();
   GameSave.Reset();
   ImageSources.reset();

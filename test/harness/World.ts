@@ -93,9 +93,7 @@ export interface BootedTown {
  */
 export function disposeTown(): void {
   // The pool is process-wide and keeps its clones, which hold their whole town.
-  const pool = PrefabPool.Ins as unknown as { effectObj: unknown[]; pool: Map<string, unknown[]> };
-  pool.effectObj = [];
-  pool.pool.clear();
+  PrefabPool.Reset();
   const old = GameMain.Instance?.mainScene as MainScene | undefined;
   if (!old?.layer) return;
   // Dropped colliders are skipped at once by ray-cast refreshes until they are collected.

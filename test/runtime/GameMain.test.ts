@@ -11,6 +11,7 @@ import { bootHeadless, StubReader } from '../harness/HeadlessGame';
 import { TestClock } from '../harness/TestClock';
 import { ControlPanelStandin, TopBarStandin } from '../../src/runtime/StandinParts';
 import { EventCenter } from '../../src/runtime/EventCenter';
+import { PrefabPool } from '../../src/runtime/PrefabPool';
 
 const HOUR = 3600_000;
 
@@ -140,5 +141,29 @@ describe('offline income at start', () => {
   it('credits nothing on a first run', () => {
     bootHeadless();
     expect([VIPData.OfflineTimeNum, VIPData.OfflineTime]).toEqual([0, 0]);
+  });
+});
+
+describe('a new game after another', () => {
+  it('hears none of the last game listeners and hands out none of its pooled clones', async () => {
+    const first = bootHeadless();
+    await first.run(1500);
+    const heard: string[] = [];
+    EventCenter.Ins.on(EventCenter.kTopChanged, {}, () => heard.push('stale top bar'));
+    let pooled: unknown;
+    PrefabPool.Ins.getItem('Money', (c) => (pooled = c));
+    PrefabPool.Ins.recover('Money', pooled as never);
+
+    const second = bootHeadless();
+    await second.run(1500);
+    EventCenter.Ins.event(EventCenter.kTopChanged);
+    let next: unknown;
+    PrefabPool.Ins.getItem('Money', (c) => (next = c));
+    expect(heard).toEqual([]);
+    expect(next).toBeDefined();
+    expect(next).not.toBe(pooled);
+    // The start-up's own listeners are back.
+    expect(EventCenter.Ins.hasListener(EventCenter.kCheckGameInfo)).toBe(true);
+    expect(EventCenter.Ins.hasListener('VideoShowEnd')).toBe(true);
   });
 });
