@@ -53,7 +53,14 @@ export function startEngine(s: EngineSetup): Loader {
   void ComponentRunner.ins;
   ModelTreeUtil.setComponentFinder(getComponent as never);
   CameraUtil.setClientScale(() => ({ x: s.stage.clientScaleX, y: s.stage.clientScaleY }));
-  PrefabPool.Ins.Setup({ source: { create: (path, done) => LoadingScreen.LoaderCreate(path, (res) => res && done(res as never)) } });
+  PrefabPool.Ins.Setup({
+    source: {
+      create: (path, done) => LoadingScreen.LoaderCreate(path, (res) => res && done(res as never)),
+      unload: (path) => {
+        if (loader.has(path)) loader.clearRes(path);
+      },
+    },
+  });
   LoadingScreen.stage = s.stage;
   GameMain.stage = s.stage;
   if (!s.keepConsole && PlatformConfig.kPlatformSDK !== SDKType.DummySDK) {

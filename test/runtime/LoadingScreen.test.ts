@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Loader } from '../../src/engine/loader/Loader';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
+import { PrefabPool } from '../../src/runtime/PrefabPool';
 import { bootHeadless } from '../harness/HeadlessGame';
 
 describe('LoadingScreen', () => {
@@ -35,6 +36,16 @@ describe('LoadingScreen', () => {
     LoadingScreen.LoaderCreate('Resources/Conventional/Nope.json', (r) => (missing = r));
     await g.run(300);
     expect(missing).toBeNull();
+  });
+
+  it('clearing drops the prefabs of the clones never given back and the listed resources from the cache', async () => {
+    const g = bootHeadless();
+    await g.run(1500);
+    const paths = ['Money', 'Arrow', 'Hit'].map((n) => `Resources/Conventional/${n}.json`);
+    PrefabPool.Ins.getItem('Money', () => undefined);
+    LoadingScreen.LoaderClear([paths[1]]);
+    expect(paths.map((p) => Loader.ins.has(p))).toEqual([false, false, true]);
+    expect(PrefabPool.Ins.effectObj).toEqual([]);
   });
 
   it('hides 200 ms after Hide, even when shown again in between', async () => {
