@@ -155,9 +155,9 @@ export class PopView extends ViewPopUI {
       this.Clobj.on('click', this, this.onAdTap);
       this.Clo.on('click', this, this.Hide);
     }
-    const events = EventCenter.Ins;
-    events.off(sdk.KLoadNad, this, this.onLoadNad);
-    events.on(sdk.KLoadNad, this, this.onLoadNad);
+    // One box takes the next native ad: the latest to ask for it.
+    EventCenter.Ins.offAll(sdk.KLoadNad);
+    EventCenter.Ins.on(sdk.KLoadNad, this, this.onLoadNad);
     sdk.ShowNativeAd();
   }
 

@@ -73,8 +73,10 @@ describe('ShowDhEnd by host kind', () => {
     expect(seen).toEqual([0, 1, 1, 2, 3]);
   });
 
-  it('OPPO mini-game: an arriving ad fills the box; the button and the picture each report one click', () => {
+  it('OPPO mini-game: an arriving ad fills the box, not an earlier one; the button and the picture each report one click', () => {
     const r = pop(SDKType.OPPOSDK);
+    const otherBox = vi.fn();
+    EventCenter.Ins.on('LoadNad', {}, otherBox);
     PopView.ShowDhEnd(kPopSafeDriving);
     PopView.ShowDhEnd(kPopSafeDriving);
     r.sdk.Native = { adId: 'n', imgUrlList: [], iconUrlList: ['https://ads.example/n.png'] };
@@ -82,6 +84,8 @@ describe('ShowDhEnd by host kind', () => {
     const v = PopView.Ins;
     expect([v.NAD.visible, v.img.skin, v.getBtn.label, v.hand.visible, v.ani1.isPlaying]).toEqual([true, 'https://ads.example/n.png', '看一看', true, true]);
     expect(r.asked.filter((a) => a === 'onShowNativeAd' || a === 'HideBannerAd')).toEqual(['onShowNativeAd', 'HideBannerAd']);
+    // The box that asked before the pop-up no longer takes the ad.
+    expect(otherBox).not.toHaveBeenCalled();
     r.tap(v.img);
     expect(r.asked.filter((a) => a === 'onClinkNativeAd')).toHaveLength(1);
     r.tap(v.getBtn);
