@@ -5,6 +5,8 @@ import { PlayerData } from '../../src/state/PlayerData';
 import { VIPData } from '../../src/state/VIPData';
 import { AchievementData } from '../../src/state/AchievementData';
 import { TimeMgr } from '../../src/state/TimeMgr';
+import { AttributeConfig } from '../../src/state/AttributeConfig';
+import { BasicInfo } from '../../src/state/BasicInfo';
 import { TestClock } from '../harness/TestClock';
 import { MapStorage, startGame } from './fixture';
 
@@ -133,5 +135,21 @@ describe('saved document', () => {
     expect(GameSave.IsInitialize).toBe(false);
     expect(snapshot()).toEqual(before);
     expect(PlayerData.CarTrial).toBe(false);
+  });
+});
+
+describe('a fresh start in the same process', () => {
+  it('forgets the trial, the revive boost and the computed values of the game before', () => {
+    startGame();
+    PlayerData.CarTrialId = 12;
+    PlayerData.CarTrial = true;
+    new TimeMgr().RebornStrongBegin();
+    BasicInfo.LoadBasicInfo();
+    startGame();
+    expect([PlayerData.CarTrial, AttributeConfig.multipleNum]).toEqual([false, 1]);
+    expect([AttributeConfig._CompelePlayerData, AttributeConfig.CurPlayPoint]).toEqual([[], {}]);
+    expect(Object.values(BasicInfo.CurBasicInfo).every((v) => v === 0)).toBe(true);
+    AttributeConfig.LoadPlayerData();
+    expect(AttributeConfig.CurPlayPoint.AP).toBe(20);
   });
 });

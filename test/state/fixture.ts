@@ -3,8 +3,6 @@ import { GameSave, type SaveStorage } from '../../src/runtime/GameSave';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { registerPersistedFields } from '../../src/state/PersistedFields';
 import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
-import { AttributeConfig } from '../../src/state/AttributeConfig';
-import { PlayerData } from '../../src/state/PlayerData';
 import { TestClock } from '../harness/TestClock';
 
 export const SAVE_KEY = GameSave.kStorageName;
@@ -40,8 +38,8 @@ export interface Game {
 }
 
 /**
- * A fresh program start over the given storage: clock, registrations, recording hooks and the
- * statics that are not saved. Logs are captured, not printed.
+ * A fresh program start over the given storage: clock, registrations and recording hooks. Logs
+ * are captured, not printed.
  */
 export function startGame(storage = new MapStorage(), clock = new TestClock()): Game {
   vi.restoreAllMocks();
@@ -53,8 +51,6 @@ export function startGame(storage = new MapStorage(), clock = new TestClock()): 
   registerPersistedFields();
   const hooks = new RecordingGameHooks();
   setGameHooks(hooks);
-  AttributeConfig.multipleNum = 1;
-  PlayerData.CarTrial = false;
   return { clock, storage, hooks, log };
 }
 
