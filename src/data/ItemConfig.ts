@@ -1,4 +1,5 @@
 import { deepFreeze } from './freeze';
+import { PlatformConfig, sdkName } from '../runtime/GameConfigBuild';
 import { CarNames, ClothDes, LuckyBoxDes, PropDes, RingDes } from './content/ItemTexts';
 
 /** How an item is obtained or paid. */
@@ -30,19 +31,21 @@ export const CarAttrName = Object.freeze({
 } as const);
 export type CarAttrName = (typeof CarAttrName)[keyof typeof CarAttrName];
 
-/** The eleven attribute names. */
-export type AttributeName =
-  | 'AP'
-  | 'DP'
-  | 'HP'
-  | 'MoveSpeed'
-  | 'CritRate'
-  | 'CriticalDamage'
-  | 'Dodge'
-  | 'Qualities'
-  | 'Talent'
-  | 'Perception'
-  | 'Strong';
+/** The eleven attribute names, in the order the attribute values are computed. */
+export const AttributeName = Object.freeze({
+  AP: 'AP',
+  DP: 'DP',
+  HP: 'HP',
+  MoveSpeed: 'MoveSpeed',
+  CritRate: 'CritRate',
+  CriticalDamage: 'CriticalDamage',
+  Dodge: 'Dodge',
+  Qualities: 'Qualities',
+  Talent: 'Talent',
+  Perception: 'Perception',
+  Strong: 'Strong',
+} as const);
+export type AttributeName = (typeof AttributeName)[keyof typeof AttributeName];
 
 export interface BonusEntry {
   readonly AttType: string;
@@ -281,12 +284,15 @@ export class ItemConfig {
     return findOrFirst(HIGH_PROP_TABLE, id, '没有这个');
   }
 
-  /** The diamond-goods copy of a host kind (the vivo app build falls to the default copy). */
-  static GetDiamondTable(hostKind: string): readonly DiamondRow[] {
+  /**
+   * The diamond-goods copy of a host kind by name, this build's own by default (the vivo app build
+   * falls to the default copy).
+   */
+  static GetDiamondTable(hostKind: string = sdkName(PlatformConfig.kPlatformSDK)): readonly DiamondRow[] {
     return Object.prototype.hasOwnProperty.call(DIAMOND_BY_HOST, hostKind) ? DIAMOND_BY_HOST[hostKind] : DIAMOND_TABLE;
   }
 
-  static DiamondInfo(id: number, hostKind: string): DiamondRow | undefined {
+  static DiamondInfo(id: number, hostKind: string = sdkName(PlatformConfig.kPlatformSDK)): DiamondRow | undefined {
     return ItemConfig.GetDiamondTable(hostKind).find((row) => row.Id === id);
   }
 }

@@ -5,6 +5,7 @@ import { TalkConfig } from '../../src/data/TalkConfig';
 import { HouseConfig, ShopNpcConfig } from '../../src/data/HouseConfig';
 import { BehaveType } from '../../src/data/BehaveType';
 import { seededRandom, setRandomSource, type RandomFn } from '../../src/engine/random';
+import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
 
 let logs: unknown[][];
 
@@ -80,6 +81,20 @@ describe('lookup hits', () => {
     ['ApkSDKVIVO', ''],
   ])('on %s diamond good 3 has product id "%s"', (host, platId) => {
     expect(ItemConfig.DiamondInfo(3, host)?.PlatId).toBe(platId);
+  });
+
+  it.each([
+    [SDKType.ApkSDKXiaoMi, ItemConfig.DiamondTableXM],
+    [SDKType.ApkSDKVIVO, ItemConfig.DiamondTable],
+    [SDKType.WxSDK, ItemConfig.DiamondTableWX],
+  ])('without a host kind, build %i gets its own copy', (kind, table) => {
+    PlatformConfig.init(kind);
+    try {
+      expect(ItemConfig.GetDiamondTable()).toBe(table);
+      expect(ItemConfig.DiamondInfo(3)).toBe(table[2]);
+    } finally {
+      PlatformConfig.init(SDKType.DummySDK);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { BasicInfo, type CurBasicValues } from '../../src/state/BasicInfo';
 import { PlayerData } from '../../src/state/PlayerData';
 import { TimeMgr } from '../../src/state/TimeMgr';
+import { AttributeName } from '../../src/data/ItemConfig';
 import { startGame, type Game } from './fixture';
 
 let g: Game;
@@ -17,6 +18,7 @@ describe('attribute values', () => {
     AttributeConfig.LoadPlayerData();
     expect(AttributeConfig.CurPlayPoint).toEqual(FRESH);
     expect(AttributeConfig._CompelePlayerData.map((e) => e.Name)).toEqual(Object.keys(FRESH));
+    expect(Object.values(AttributeName)).toEqual(Object.keys(FRESH));
   });
 
   it('the revive boost doubles every value, charm and crit rate included', () => {
