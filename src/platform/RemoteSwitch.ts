@@ -19,26 +19,26 @@ export function wholeNumber(v: unknown): number | undefined {
   return undefined;
 }
 
-/** The three switches an answer carries. */
+/** The three switches an answer carries; a field it lacks (or that holds no number) is absent. */
 export interface SwitchAnswer {
-  open_number: number;
-  check_rate: number;
+  open_number?: number;
+  check_rate?: number;
   /** ms */
-  time_interval: number;
+  time_interval?: number;
 }
 
-/**
- * Reads the server's JSON text; throws when it is no JSON or has no `content` record. A value that
- * holds no number (or is missing) reads as 0: the switch off, no interstitial period.
- */
+/** Reads the server's JSON text; throws when it is no JSON or has no `content` record. */
 export function readSwitchAnswer(text: string): SwitchAnswer {
   const doc: unknown = JSON.parse(text);
   const content = doc && typeof doc === 'object' ? (doc as { content?: unknown }).content : undefined;
   if (!content || typeof content !== 'object') throw new Error('the answer has no content');
   const c = content as Record<string, unknown>;
-  return {
-    open_number: wholeNumber(c.status) ?? 0,
-    check_rate: wholeNumber(c.check_rate) ?? 0,
-    time_interval: (wholeNumber(c.time_interval) ?? 0) * 1000,
-  };
+  const out: SwitchAnswer = {};
+  const status = wholeNumber(c.status);
+  const rate = wholeNumber(c.check_rate);
+  const secs = wholeNumber(c.time_interval);
+  if (status !== undefined) out.open_number = status;
+  if (rate !== undefined) out.check_rate = rate;
+  if (secs !== undefined) out.time_interval = secs * 1000;
+  return out;
 }

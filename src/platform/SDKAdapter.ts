@@ -316,6 +316,7 @@ export class SDKAdapter {
       console.error('the switch answer cannot be read', err);
       return;
     }
+    // A field the answer lacks keeps its value.
     Object.assign(this.Configs, answer);
     console.log('开关 Configs', this.Configs);
     const c = this.Configs;

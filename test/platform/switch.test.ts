@@ -42,10 +42,8 @@ describe('remote switch', () => {
     ['a full answer in texts', json({ content: { status: '1', check_rate: '5', time_interval: '60' } }), { open_number: 1, check_rate: 5, time_interval: 60000 }, 60000],
     ['status 1 with interval 0', json({ content: { status: 1, check_rate: 0, time_interval: 0 } }), { open_number: 1, time_interval: 0 }, 0],
     ['a switch-off answer', json({ content: { status: 0, check_rate: 2, time_interval: 30 } }), { open_number: 0, check_rate: 2, time_interval: 30000 }, 0],
-    // A missing interval holds no number: the switch is on for the views, with no period.
-    ['a partial answer', json({ content: { status: '1' } }), { open_number: 1, time_interval: 0 }, 0],
-    ['values holding no number', json({ content: { status: 'on', check_rate: null, time_interval: '12s' } }), { open_number: 0, time_interval: 12000 }, 0],
-    ['status 1 with an interval holding no number', json({ content: { status: 1, check_rate: 3, time_interval: 'soon' } }), { open_number: 1, check_rate: 3, time_interval: 0 }, 0],
+    ['a partial answer', json({ content: { status: '1' } }), { open_number: 1 }, 20000],
+    ['values holding no number', json({ content: { status: 'on', check_rate: null, time_interval: '12s' } }), { time_interval: 12000 }, 0],
     ['HTTP 404', json({ content: { status: 1, time_interval: 5 } }, 404), {}, 0],
     ['a network error', undefined, {}, 0],
     ['no JSON', { kind: 'response', status: 200, text: '<html>' }, {}, 0],
