@@ -84,12 +84,9 @@ export class TimeMgr {
     }
   }
 
-  /**
-   * Finishes a service now. A late call (a video that ends after the clock did) grants nothing,
-   * yet still raises, tips and rebuilds, so the screen that asked always hears back.
-   */
+  /** Finishes a service now. Only a service that was still running earns the tip and the event. */
   ShopFinish(NId: number, OId: number): void {
-    PlayerData.finshShopItem(NId, OId);
+    if (!PlayerData.finshShopItem(NId, OId)) return;
     EventCenter.Ins.event(EventCenter.kShopNpcOver);
     gameHooks().ShowTips('商店进程完成');
     gameHooks().ControlUI.RefreshPanelData();

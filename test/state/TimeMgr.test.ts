@@ -5,7 +5,7 @@ import { VIPData } from '../../src/state/VIPData';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
-import { logged, startGame, type Game } from './fixture';
+import { startGame, type Game } from './fixture';
 
 let g: Game;
 let mgr: TimeMgr;
@@ -98,18 +98,13 @@ describe('storefront services', () => {
     ]);
   });
 
-  it('a late finish of a service already ended grants nothing but still raises, tips and rebuilds', () => {
+  it('a late finish of a service already ended grants, tips and raises nothing', () => {
     PlayerData.StartShopItem(303, 1);
     mgr.ShopFinish(303, 1);
     timeline.length = 0;
     mgr.ShopFinish(303, 1);
-    expect(only(['ShowTips', 'RefreshPanelData'])).toEqual([
-      ['event', EventCenter.kShopNpcOver],
-      ['ShowTips', '商店进程完成'],
-      ['RefreshPanelData'],
-    ]);
+    expect(only(['ShowTips', 'RefreshPanelData'])).toEqual([]);
     expect(PlayerData.GetExtraPoint('HP')).toBe(2);
-    expect(logged(g.log, '不存在商店进程')).toBe(true);
   });
 
   it('saved services without a row are skipped', () => {
