@@ -173,6 +173,11 @@ export class MainScene extends MainSceneBase {
     else if (step === 31) PlayerData.guideStep = 33;
   }
 
+  /** The talk button: the selected character starts her close-up. */
+  LookAtNPC(): void {
+    this.m_selectNPCScr?.InteractionStart();
+  }
+
   /** Head markers of the task givers; they come with the town's task work. */
   UpdateTaskNPC(): void {}
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
+import { getComponent, setWorldPosition } from '../../src/engine/three';
 import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import type { GameControlPanel } from '../../src/hud/GameControlPanel';
 import { GameMain } from '../../src/runtime/GameMain';
+import { NPCScript } from '../../src/world/NPCScript';
 import { PlayerState } from '../../src/world/PlayerCharacter';
 import { createTestWorld, type TestWorld } from '../harness/World';
 
@@ -76,5 +78,22 @@ describe('the town through the control panel', () => {
     expect(w.player.isRun).toBe(false);
     w.walk(15, 300);
     expect(clip(w)).toBe('Walk');
+  }, 30000);
+
+  it('next to a character the talk button shows; tapping it starts her close-up', async () => {
+    const { w, panel } = await town();
+    await w.until(() => w.scene.GetNPCs().length > 0);
+    const model = w.scene.GetNPCs()[0];
+    const npc = getComponent(model, NPCScript)!;
+    setWorldPosition(model, w.playerPos().add(new Vector3(0, 0, 2)));
+    w.step(20);
+    expect([panel.interactType, panel.interactBtn.visible]).toEqual(['OnTalk', true]);
+    const talk = vi.spyOn(npc, 'InteractionStart');
+    const error = vi.spyOn(console, 'error');
+    const c = panel.interactBtn.localToGlobal({ x: panel.interactBtn.width / 2, y: panel.interactBtn.height / 2 });
+    w.game.stage.touchStart(FINGER, c.x, c.y);
+    w.game.stage.touchEnd(FINGER, c.x, c.y);
+    expect(talk).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
   }, 30000);
 });
