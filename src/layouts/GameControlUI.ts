@@ -42,10 +42,12 @@ function controls(): UINodeDesc[] {
     ),
   ];
 
+  // Where the HUD's slid controls stand at load; the first slide-in moves several of them (mapBG,
+  // shopBtn, joystick, JdPanel, interactBtn) to slightly different resting places.
   return [
     node('Box', { left: 0, right: 0, top: 0, bottom: 0 }, 'turnArea'),
     node('Box', { left: 0, top: 200, bottom: 0, right: STAGE_W / 2, mouseThrough: true }, 'joyArea'),
-    node('Box', { width: 0, height: 0, left: 180, bottom: 190 }, 'joystick', [
+    node('Box', { width: 0, height: 0, left: 210, bottom: 190 }, 'joystick', [
       img('bt_11_1.png', { x: 0, y: 0, width: 240, height: 240, ...CENTRED, ...PART }),
       img('bt_11_3.png', { x: 0, y: 0, width: 240, height: 240, ...CENTRED, ...PART, visible: false }, 'stick_effect'),
       img('bt_11_2.png', { x: 0, y: 0, width: 240, height: 240, ...CENTRED, ...PART }, 'stick'),
@@ -61,13 +63,13 @@ function controls(): UINodeDesc[] {
     img('bt_3.png', { width: 120, height: 120, right: 70, bottom: 60, ...CENTRED }, 'acceleratorBtn', [
       caption('前进', { width: 120, left: 0, bottom: 8 }),
     ]),
-    img('bt_10.png', { width: 100, height: 100, left: 35, top: 222 }, 'shopBtn'),
+    img('bt_10.png', { width: 100, height: 100, left: 36, top: 222 }, 'shopBtn'),
     node('Box', { width: 190, height: 190, left: 20, top: 20 }, 'mapBtn', [
-      img('ui_map.jpg', { x: -55, y: -85, width: 300, height: 360, ...PART }, 'miniMap'),
+      img('ui_map.jpg', { x: 95, y: 95, width: 300, height: 360, ...CENTRED, ...PART }, 'miniMap'),
       ...markers,
       img('ui_2.png', { x: 95, y: 95, width: 28, height: 28, ...CENTRED, ...PART }, 'player'),
     ]),
-    img('ui_map_1.png', { width: 200, height: 200, left: 15, top: 15, ...PART }, 'mapBG'),
+    img('ui_map_1.png', { width: 200, height: 200, left: 20, top: 15, ...PART }, 'mapBG'),
     img('bt_setting.png', { width: 70, height: 70, left: 145, top: 237 }, 'settingBtn'),
     node('Box', { width: 350, height: 350, right: 40, bottom: 49, mouseThrough: true }, 'ActionBox', [
       img('bt_9.png', { x: 205, y: 30, width: 100, height: 100 }, 'carBtn'),
@@ -93,7 +95,7 @@ function controls(): UINodeDesc[] {
     img('bj2.png', { width: 120, height: 48, left: 240, top: 30, visible: false }, 'hideUI', [
       caption('隐藏UI', { width: 120, height: 48, valign: 'middle', x: 0, y: 0 }),
     ]),
-    node('Box', { width: 124, height: 124, right: 276, bottom: 230, ...CENTRED, visible: false }, 'interactBtn', [
+    node('Box', { width: 124, height: 124, right: 293, bottom: 230, ...CENTRED, visible: false }, 'interactBtn', [
       img('53.png', { x: 62, y: 62, width: 124, height: 124, ...CENTRED, ...PART, visible: false }, 'interactTx'),
       img('bt_4.png', { x: 62, y: 62, width: 99, height: 99, ...CENTRED, ...PART }, 'interactIcon'),
     ]),
@@ -104,7 +106,7 @@ function controls(): UINodeDesc[] {
       img('ui_map.jpg', { x: 20, y: 20, width: 190, height: 190, ...PART, visible: false }, 'map1'),
     ]),
     node('Box', { left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true, visible: false }, 'guideContainer'),
-    node('Panel', { width: 240, height: 175, right: 40, top: 200 }, 'JdPanel', [
+    node('Panel', { width: 240, height: 175, right: 20, top: 200 }, 'JdPanel', [
       {
         type: 'List',
         compId: ++id,

@@ -56,6 +56,25 @@ describe('entering the panel', () => {
     expect([panel.interactBtn.visible, panel.JdPanel.visible, panel.guideBox.visible, panel.runBtn.skin]).toEqual([false, false, false, WALK_SKIN]);
   });
 
+  it('holds the slid controls at their load places until the first slide-in', () => {
+    hud = startHud();
+    panel = enterPanel();
+    const edges: Array<[keyof GameControlPanel, 'left' | 'right' | 'top', number]> = [
+      ['mapBtn', 'left', 20],
+      ['mapBG', 'left', 20],
+      ['settingBtn', 'left', 145],
+      ['shopBtn', 'left', 36],
+      ['joystick', 'left', 210],
+      ['JdPanel', 'right', 20],
+      ['ActionBox', 'right', 40],
+      ['interactBtn', 'right', 293],
+      ['TopBox', 'top', 100],
+    ];
+    const read = (name: keyof GameControlPanel, edge: string) => (panel[name] as unknown as Record<string, number>)[edge];
+    expect(edges.map(([n, e]) => [n, read(n, e)])).toEqual(edges.map(([n, , v]) => [n, v]));
+    expect(at(panel.miniMap, panel.miniMap.width / 2, panel.miniMap.height / 2)).toEqual(at(panel.mapBtn));
+  });
+
   it.each([
     [SDKType.ApkSDKVIVO, false, true],
     [SDKType.QQSDK, true, true],
