@@ -14,6 +14,7 @@ import type { CarCameraController } from './car/CarCamera';
 import type { CarController } from './car/CarController';
 import { worldOwner } from './links';
 import { MainSceneBase } from './MainSceneBase';
+import { dropMoney } from './street/MoneyPickupScript';
 import type { NPCScript } from './NPCScript';
 import { createAssignNPCStandin, createTownCharactersStandin } from './npcStandins';
 import { GuideManagerStandin, RoadSpawnerStandin } from './standins';
@@ -229,6 +230,11 @@ export class MainScene extends MainSceneBase {
   /** An enemy's attack reaches the player. */
   NPCTransmitHurt(attack: number): void {
     this.PlayerSpt?.HitPlayer(attack);
+  }
+
+  /** Drops one coin of cash beside the model. */
+  creatGlobal(model: Object3D, amount: number): void {
+    dropMoney(model, amount);
   }
 
   /** The interact button for the car: board when near it on foot, get out while driving. */

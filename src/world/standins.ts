@@ -225,4 +225,14 @@ export class TopBarStandin implements TopBarLink {
     PlayerData.HpValue = hp >= max ? max : hp;
     EventCenter.Ins.event(EventCenter.kTopChanged);
   }
+
+  AddCash(amount: number): void {
+    PlayerData.Cash += amount;
+    EventCenter.Ins.event(EventCenter.kTopChanged);
+  }
+
+  AddExp(amount: number): void {
+    PlayerData.Exp += amount;
+    EventCenter.Ins.event(EventCenter.kTopChanged);
+  }
 }
