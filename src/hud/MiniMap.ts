@@ -119,17 +119,20 @@ export class MiniMapScript {
     this._updateTaskPint();
   }
 
+  /** Every marker at its place for the mode; those the map image lacks are made. */
   private ensureMarkers(map: UIComponent): void {
     const col = this.m_mapType === MapMode.Hud ? 0 : 2;
     for (const [name, at] of Object.entries(MAP_MARKERS)) {
-      if (map.getChildByName(name)) continue;
-      const m = new Image(name.startsWith('id_') ? TASK_MARKER : LOVE_MARKER);
-      m.name = name;
-      m.anchorX = m.anchorY = 0.5;
-      m.scale(MARKER_SCALE);
-      m.mouseEnabled = false;
+      let m = map.getChildByName(name);
+      if (!m) {
+        m = new Image(name.startsWith('id_') ? TASK_MARKER : LOVE_MARKER);
+        m.name = name;
+        m.anchorX = m.anchorY = 0.5;
+        m.scale(MARKER_SCALE);
+        m.mouseEnabled = false;
+        map.addChild(m);
+      }
       m.pos(at[col], at[col + 1]);
-      map.addChild(m);
     }
   }
 

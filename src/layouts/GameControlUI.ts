@@ -35,11 +35,12 @@ function controls(): UINodeDesc[] {
   const menuButton = (v: string, skin: string, x: number, dot?: UINodeDesc): UINodeDesc =>
     img(skin, { x, y: 10, width: 70, height: 70 }, v, dot ? [dot] : undefined);
 
+  // Children of the map image, so they slide with it; the minimap script puts each at its place.
+  const MARKER: UIProps = { ...CENTRED, ...PART, scaleX: 0.3, scaleY: 0.3, visible: false };
+  const marker = (skin: string, v: string): UINodeDesc => ({ ...node('Image', { skin, ...MARKER }, v), name: v });
   const markers: UINodeDesc[] = [
-    ...Array.from({ length: 11 }, (_, i) => img('ui_rw.png', { width: 28, height: 28, ...CENTRED, ...PART, visible: false }, `id_${i + 1}`)),
-    ...Array.from({ length: 10 }, (_, i) =>
-      node('Image', { skin: 'subpkg/Icon/icon_nvpengy.png', width: 28, height: 28, ...CENTRED, ...PART, visible: false }, `love_${i + 1}`),
-    ),
+    ...Array.from({ length: 11 }, (_, i) => marker(UI + 'ui_rw.png', `id_${i + 1}`)),
+    ...Array.from({ length: 10 }, (_, i) => marker('subpkg/Icon/icon_nvpengy.png', `love_${i + 1}`)),
   ];
 
   // Where the HUD's slid controls stand at load; the first slide-in moves several of them (mapBG,
@@ -65,8 +66,7 @@ function controls(): UINodeDesc[] {
     ]),
     img('bt_10.png', { width: 100, height: 100, left: 36, top: 222 }, 'shopBtn'),
     node('Box', { width: 190, height: 190, left: 20, top: 20 }, 'mapBtn', [
-      img('ui_map.jpg', { x: 95, y: 95, width: 300, height: 360, ...CENTRED, ...PART }, 'miniMap'),
-      ...markers,
+      img('ui_map.jpg', { x: 95, y: 95, width: 300, height: 360, ...CENTRED, ...PART }, 'miniMap', markers),
       img('ui_2.png', { x: 95, y: 95, width: 28, height: 28, ...CENTRED, ...PART }, 'player'),
     ]),
     img('ui_map_1.png', { width: 200, height: 200, left: 20, top: 15, ...PART }, 'mapBG'),

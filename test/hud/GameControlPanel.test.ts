@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
+import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import {
   INTERACT_ICONS,
   RUN_SKIN,
@@ -7,6 +8,7 @@ import {
   WRECKED_TIP,
   type GameControlPanel,
 } from '../../src/hud/GameControlPanel';
+import { MAP_MARKERS } from '../../src/hud/MiniMap';
 import { ScreensStandin } from '../../src/hud/standins';
 import { GetSDK } from '../../src/platform/GetSDK';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
@@ -73,6 +75,17 @@ describe('entering the panel', () => {
     const read = (name: keyof GameControlPanel, edge: string) => (panel[name] as unknown as Record<string, number>)[edge];
     expect(edges.map(([n, e]) => [n, read(n, e)])).toEqual(edges.map(([n, , v]) => [n, v]));
     expect(at(panel.miniMap, panel.miniMap.width / 2, panel.miniMap.height / 2)).toEqual(at(panel.mapBtn));
+  });
+
+  it('the minimap\'s markers are the panel\'s named controls on the map image, each at its place', () => {
+    hud = startHud();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    panel = enterPanel();
+    panel.MiniMapInit();
+    const named = panel as unknown as Record<string, UIComponent>;
+    const places = Object.entries(MAP_MARKERS).map(([name, [x, y]]) => [name, named[name]?.parent === panel.miniMap, x, y]);
+    expect(Object.keys(MAP_MARKERS).map((name) => [name, true, named[name].x, named[name].y])).toEqual(places);
+    expect(panel.miniMap.children).toHaveLength(places.length);
   });
 
   it.each([
