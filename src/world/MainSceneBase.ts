@@ -28,13 +28,13 @@ import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
 import {
   GameStoryStandin,
-  GangMemberAIStandin,
   GuideManagerStandin,
   NPCViewMgrStandin,
   ScenarioManagerStandin,
-  StreetObstacleStandin,
   TaskTrackerStandin,
 } from './standins';
+import { GangMemberAI } from './street/GangMemberAI';
+import { StreetObstacle } from './street/StreetObstacle';
 
 /** The camera's place below its pivot: above and behind the player. */
 export const PLAYER_CAMERA_OFFSET: Readonly<Vector3> = new Vector3(0, 2.5, -6);
@@ -183,7 +183,7 @@ export abstract class MainSceneBase {
       const model = clonePreloaded(row.Model);
       if (!model) continue;
       scene.add(model);
-      addComponent(model, GangMemberAIStandin).Init(row, attr);
+      addComponent(model, GangMemberAI).Init(row, attr);
       setWorldPosition(model, point.getWorldPosition(new Vector3()));
     }
   }
@@ -219,7 +219,7 @@ export abstract class MainSceneBase {
       scene.add(model);
       setWorldPosition(model, at);
       model.quaternion.copy(scene.getWorldQuaternion(new Quaternion()).invert().multiply(point.getWorldQuaternion(new Quaternion())));
-      addComponent(model, StreetObstacleStandin).Init(rowIndex);
+      addComponent(model, StreetObstacle).Init(rowIndex);
       ModelTreeUtil.setSprite3DShodow(model, false, false);
     }
   }

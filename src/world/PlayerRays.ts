@@ -11,7 +11,9 @@ import { mainScene } from './links';
 import { NPCScript } from './NPCScript';
 import { BludgerNPCStandin } from './npcStandins';
 import { PlayerCharacter } from './PlayerCharacter';
-import { GangMemberAIStandin, GuideManagerStandin, RoadAIStandin, StreetObstacleStandin } from './standins';
+import { GuideManagerStandin, RoadAIStandin } from './standins';
+import { GangMemberAI } from './street/GangMemberAI';
+import { StreetObstacle } from './street/StreetObstacle';
 
 const DEG2RAD = Math.PI / 180;
 const RAY_HEIGHT = 0.5;
@@ -102,9 +104,9 @@ export class PlayerRays extends Component {
       p.isMove = true;
       return;
     }
-    const obstacle = o.parent ? getComponent(o.parent, StreetObstacleStandin) : undefined;
+    const obstacle = o.parent ? getComponent(o.parent, StreetObstacle) : undefined;
     if (obstacle) {
-      const row = obstacle.row;
+      const row = obstacle.ObCfg;
       const code = row ? (p.isRun ? row.Run : row.Walk) : 0;
       if (code === ObstacleReaction.Block) p.isMove = true;
       else if (code === ObstacleReaction.Fall) {
@@ -147,7 +149,7 @@ export class PlayerRays extends Component {
         if (walker.m_aiRow?.Type === AIType.Thief) walker.ThiefInjured(blow);
         continue;
       }
-      const gang = getComponent(o, GangMemberAIStandin);
+      const gang = getComponent(o, GangMemberAI);
       if (gang && gang.m_aiRow?.Type === AIType.Gang) gang.ThiefInjured(blow);
     }
   }

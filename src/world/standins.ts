@@ -5,9 +5,7 @@
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Component } from '../engine/three';
-import type { AIAttributeRow, AIKindRow } from '../data/AIConfig';
-import type { ObstacleRow } from '../data/RoadConfig';
-import { ObstacleConfig } from '../data/RoadConfig';
+import type { AIKindRow } from '../data/AIConfig';
 import { EventCenter } from '../runtime/EventCenter';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
@@ -20,22 +18,6 @@ import { NPCNameView } from '../hud/widgets/NPCNameView';
 /** Tracks the accepted task's markers on the player (later work). */
 export class TaskTrackerStandin extends Component {}
 
-/** A gang member at its spot; it only takes blows for now. */
-export class GangMemberAIStandin extends ActorScript {
-  m_aiRow: AIKindRow | null = null;
-  m_attr: AIAttributeRow | null = null;
-  readonly blows: number[] = [];
-
-  Init(row: AIKindRow, attr: AIAttributeRow): void {
-    this.m_aiRow = row;
-    this.m_attr = attr;
-  }
-
-  ThiefInjured(blow: number): void {
-    this.blows.push(blow);
-  }
-}
-
 /** A walker or car on a road (later work). */
 export class RoadAIStandin extends ActorScript {
   m_aiRow: AIKindRow | null = null;
@@ -43,27 +25,6 @@ export class RoadAIStandin extends ActorScript {
 
   ThiefInjured(blow: number): void {
     this.blows.push(blow);
-  }
-}
-
-/** A street obstacle at its point; it stands where it was put. */
-export class StreetObstacleStandin extends Component {
-  index = -1;
-  row: ObstacleRow | undefined;
-  fallen = 0;
-  flown = 0;
-
-  Init(index: number): void {
-    this.index = index;
-    this.row = ObstacleConfig.GetObstacle(index);
-  }
-
-  InvertedGround(): void {
-    this.fallen++;
-  }
-
-  HitFly(_by: unknown, _direction: number, _kind: number): void {
-    this.flown++;
   }
 }
 

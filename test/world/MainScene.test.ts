@@ -10,7 +10,9 @@ import { HouseSlot } from '../../src/world/HouseSlot';
 import { NPCScript } from '../../src/world/NPCScript';
 import { PlayerCharacter, PlayerState } from '../../src/world/PlayerCharacter';
 import { PlayerRays } from '../../src/world/PlayerRays';
-import { GangMemberAIStandin, GuideManagerStandin, StreetObstacleStandin, TaskTrackerStandin } from '../../src/world/standins';
+import { GuideManagerStandin, TaskTrackerStandin } from '../../src/world/standins';
+import { GangMemberAI } from '../../src/world/street/GangMemberAI';
+import { StreetObstacle } from '../../src/world/street/StreetObstacle';
 import { bootTown, createTestWorld, removeTownNode, type TestWorld } from '../harness/World';
 
 afterEach(() => vi.restoreAllMocks());
@@ -48,7 +50,7 @@ describe('the build', () => {
   it('places one gang member per spot, the obstacles of every group, a spawner per road and fills the building slots', async () => {
     const w = await createTestWorld();
     const town = w.scene.mScene!;
-    const gangs = town.children.map((c) => getComponent(c, GangMemberAIStandin)).filter((g) => !!g);
+    const gangs = town.children.map((c) => getComponent(c, GangMemberAI)).filter((g) => !!g);
     const spots = townGroup(w, 'Gangs').children;
     expect(gangs).toHaveLength(spots.length);
     gangs.forEach((g, i) => {
@@ -56,11 +58,11 @@ describe('the build', () => {
       expect(worldPos(g.model).distanceTo(worldPos(spots[i]))).toBeLessThan(1e-9);
     });
 
-    const obstacles = town.children.map((c) => getComponent(c, StreetObstacleStandin)).filter((o) => !!o);
+    const obstacles = town.children.map((c) => getComponent(c, StreetObstacle)).filter((o) => !!o);
     const groups = townGroup(w, 'Obstacle');
     ObstacleConfig.ObstacleTable.forEach((row, i) => {
       const points = getChild(groups, row.BirthPointName)!.children;
-      const mine = obstacles.filter((o) => o.index === i);
+      const mine = obstacles.filter((o) => o.ObCfg === row);
       expect(mine, row.BirthPointName).toHaveLength(points.length);
       expect(worldPos(mine[0].owner).distanceTo(worldPos(points[0]))).toBeLessThan(1e-9);
     });
@@ -137,8 +139,9 @@ describe('a town that lacks what the build needs', () => {
   it('an obstacle group missing from the town is skipped with a log; the rows after it are placed', async () => {
     const warn = vi.spyOn(console, 'warn');
     const w = await createTestWorld({ editTown: (t) => expect(removeTownNode(t, 'Obstacle/ludeng1')).toBe(true) });
-    const placed = new Set(w.scene.mScene!.children.map((c) => getComponent(c, StreetObstacleStandin)?.index).filter((i) => i !== undefined));
-    expect([...placed].sort()).toEqual([0, 2, 3, 4, 5]);
+    const rows = new Set(w.scene.mScene!.children.map((c) => getComponent(c, StreetObstacle)?.ObCfg));
+    const placed = ObstacleConfig.ObstacleTable.flatMap((row, i) => (rows.has(row) ? [i] : []));
+    expect(placed).toEqual([0, 2, 3, 4, 5]);
     expect(warn.mock.calls.some((c) => c.includes('ludeng1'))).toBe(true);
   }, 30000);
 });

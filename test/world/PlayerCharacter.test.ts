@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { Engine } from '../../src/engine/Engine';
 import { seededRandom, setRandomSource } from '../../src/engine/random';
@@ -8,7 +8,8 @@ import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { BasicInfo } from '../../src/state/BasicInfo';
 import { PlayerData } from '../../src/state/PlayerData';
 import { PlayerState } from '../../src/world/PlayerCharacter';
-import { GangMemberAIStandin, ReviveStandin } from '../../src/world/standins';
+import { ReviveStandin } from '../../src/world/standins';
+import { GangMemberAI } from '../../src/world/street/GangMemberAI';
 import { createTestWorld, type TestWorld } from '../harness/World';
 
 /** From the birth point: a hedge about 4.6 units along this heading, nothing within 30 along the open one. */
@@ -169,14 +170,18 @@ describe('attack', () => {
     const w = await createTestWorld();
     setRandomSource(() => 0.5);
     const gang = w.scene.mScene!.children.find((c) => c.name.startsWith('Biker'))!;
-    const gangScript = getComponent(gang, GangMemberAIStandin)!;
+    const gangScript = getComponent(gang, GangMemberAI)!;
+    // He stands still and takes the blows without striking back.
+    gangScript.StopMove = true;
+    const blows = vi.spyOn(gangScript, 'ThiefInjured');
     // Stand 1.5 units in front of him, facing him.
     const at = gang.getWorldPosition(new Vector3());
     w.player.model.position.set(at.x, 0, at.z - 1.5);
     w.player.model.lookAt(at.x, 0, at.z);
     press(w);
     w.step(ATTACK_MS * 2 - 100);
-    expect(gangScript.blows).toEqual([AttributeConfig.CurPlayPoint.AP, AttributeConfig.CurPlayPoint.AP]);
+    const ap = AttributeConfig.CurPlayPoint.AP;
+    expect(blows.mock.calls).toEqual([[ap], [ap]]);
   }, 30000);
 });
 
