@@ -11,6 +11,7 @@ import { AIConfig, AIType } from '../data/AIConfig';
 import { HouseConfig } from '../data/HouseConfig';
 import { ItemConfig } from '../data/ItemConfig';
 import { ObstacleConfig } from '../data/RoadConfig';
+import { GameStory } from '../GUI/Talk/GameStory';
 import { PCController } from '../hud/PCController';
 import { GetSDK } from '../platform/GetSDK';
 import { EventCenter } from '../runtime/EventCenter';
@@ -27,7 +28,6 @@ import { PlayerCharacter } from './PlayerCharacter';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
 import {
-  GameStoryStandin,
   GuideManagerStandin,
   NPCViewMgrStandin,
   ScenarioManagerStandin,
@@ -257,7 +257,7 @@ export abstract class MainSceneBase {
   ChackGuide(): void {
     const ui = worldOwner().ControlUI;
     if (PlayerData.jqdh === 0) {
-      const story = new GameStoryStandin();
+      const story = new GameStory();
       LoadingScreen.Hide();
       story.ShowStartAnim();
       EventCenter.Ins.on(EventCenter.kPlayGameStoryIsOver, this, this.onStoryOver);

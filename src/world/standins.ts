@@ -77,16 +77,6 @@ export class GuideManagerStandin {
   }
 }
 
-/** The opening story: it ends on the next step, without marking itself seen. */
-export class GameStoryStandin {
-  ShowStartAnim(): void {
-    Engine.timer.once(0, this, this.end);
-  }
-  private end(): void {
-    EventCenter.Ins.event(EventCenter.kPlayGameStoryIsOver);
-  }
-}
-
 /** The revive screen: records that it was opened. */
 export class ReviveStandin {
   static opened = 0;
