@@ -86,6 +86,8 @@ export class GangMemberAI extends ActorScript {
   readonly slideFrom = new Vector3();
   readonly slideTo = new Vector3();
   slideStart = 0;
+  /** The frame of the last step home. */
+  private leftAt = -1;
 
   constructor() {
     super();
@@ -230,8 +232,11 @@ export class GangMemberAI extends ActorScript {
     this.lookAtTarget(tmp.set(point.x, y, point.z));
   }
 
-  /** The step home. */
+  /** The step home, at most one per frame: the frame update may ask twice. */
   Leave(): void {
+    const frame = Engine.clock.currFrame;
+    if (frame === this.leftAt) return;
+    this.leftAt = frame;
     const here = this.owner.getWorldPosition(new Vector3());
     if (here.distanceTo(this.initPoin) < HOME_SNAP) {
       setWorldPosition(this.owner, this.initPoin);
