@@ -1,0 +1,750 @@
+import { Object3D, Quaternion, Vector3 } from 'three';
+import { AIType, type AIAttributeRow, type AIKindRow } from '../../data/AIConfig';
+import { BehaveType } from '../../data/BehaveType';
+import type { RoadRow } from '../../data/RoadConfig';
+import { Engine } from '../../engine/Engine';
+import { destroyNode, getAnimator, getChild, getCollider, playParticles } from '../../engine/three';
+import { Ease } from '../../engine/tween/Ease';
+import { EventCenter } from '../../runtime/EventCenter';
+import { MathUtil } from '../../runtime/MathUtil';
+import { PlayerData } from '../../state/PlayerData';
+import { ActorScript } from '../ActorScript';
+import { AttackSector } from '../street/AttackSector';
+import { BezierMoveScript } from '../street/BezierMoveScript';
+import { RaysScript } from '../street/RaysScript';
+import { trafficLinks, type TrafficBubble, type TrafficHpBar, type TrafficSceneLink } from './TrafficLinks';
+
+/** A road walker's animation states. */
+export enum RoadAIState {
+  None = 0,
+  Stand = 1,
+  Knockdown = 2,
+  Talk = 3,
+  Run = 4,
+  Die = 5,
+  Up = 6,
+  Fly = 7,
+  Walk = 8,
+  Atk = 9,
+  Walk1 = 10,
+  Walk2 = 11,
+  Hit = 12,
+}
+
+const CLIPS: Readonly<Record<RoadAIState, [string, number] | null>> = {
+  [RoadAIState.None]: null,
+  [RoadAIState.Stand]: ['Stand', 1],
+  [RoadAIState.Knockdown]: ['Knockdown', 1],
+  [RoadAIState.Talk]: ['Talk', 1],
+  [RoadAIState.Run]: ['Run', 1],
+  [RoadAIState.Die]: ['Die', 1],
+  [RoadAIState.Up]: ['Up', 1],
+  [RoadAIState.Fly]: ['Fly', 1],
+  [RoadAIState.Walk]: ['Walk', 1],
+  [RoadAIState.Atk]: ['Attack', 0.5],
+  [RoadAIState.Walk1]: ['Walk1', 1],
+  [RoadAIState.Walk2]: ['Walk2', 1.1],
+  [RoadAIState.Hit]: ['Hit', 0.5],
+};
+
+/** What a walker asks of the spawner that made it. */
+export interface WalkerSpawner {
+  DetectRefresh(pos: Vector3, asker?: RoadAI): boolean;
+  RemoveNpc(ai: RoadAI): void;
+}
+
+/** Hit by the car: 1 slow (knocked down), 2 fast by its front, 3 fast by its rear. */
+export enum CarHitKind {
+  Slow = 1,
+  FastFront = 2,
+  FastRear = 3,
+}
+
+/** Farther than this squared distance from the player a walker hides and rests. */
+export const HIDE_DIST_SQ = 5000;
+/** A pedestrian or thief blocked for more frames than this turns back. */
+export const TURN_BACK_FRAMES = 500;
+const TURN_FACTOR = 5;
+const KNOCK_UP_MS = 1000;
+const KNOCK_TALK_MS = 1167;
+const KNOCK_WALK_MS = 1333;
+const THIEF_RESET_MS = 5000;
+const THIEF_REFILL_MS = 2000;
+const FIGHT_DEATH_MS = 2100;
+const SINK_DELAY_MS = 1000;
+const SINK_MS = 500;
+const SINK_DEPTH = -2;
+const THIEF_CASH = 200;
+const HIT_AT = 0.45;
+const ATK_RADIUS = 8;
+const ATK_CONE = 45;
+const ARC_SPEED = 20;
+const DAMAGE_COLOR = '#d71345';
+const EXP_COLOR = '#ffbb2c';
+const FAVOUR_COLOR = '#c31785';
+
+const tmpA = new Vector3();
+const tmpB = new Vector3();
+const tmpQ = new Quaternion();
+
+/**
+ * A pedestrian, AI car or thief on its road: it follows the road's points, stands while its
+ * rays see the way taken (a pedestrian or thief turns back after a long block), hides far from
+ * the player, answers the car's hits and, as a thief, the player's blows. A dead walker sinks
+ * and is removed; every removal costs a following girl some favour.
+ */
+export class RoadAI extends ActorScript {
+  // ---- identity ----
+  dqRdcfig!: RoadRow;
+  /** The AI kind row. */
+  player!: AIKindRow;
+  _Property!: AIAttributeRow;
+  AIFindPathSpt: WalkerSpawner | null = null;
+  /** A thief's "<road Id>_<thief number>"; other walkers have none. */
+  index: string | null = null;
+  speed = 0;
+
+  // ---- hit points ----
+  mHp = 0;
+  ThiefHp = 0;
+
+  // ---- road walking ----
+  road_data: Vector3[] = [];
+  next_step = 0;
+  isMoveWhere: 0 | 1 = 0;
+  readonly destination = new Vector3();
+  readonly velocity = new Vector3();
+  moveTime = 0;
+  passedTime = 0;
+  readonly dst_rot = new Quaternion();
+  waitTime = 0;
+
+  // ---- flags ----
+  isStart = false;
+  isInit = false;
+  isMoveing = true;
+  StopMove = false;
+  isCanRun = false;
+  isDie = false;
+  m_isAttacking = false;
+  m_isFollow = false;
+  isAnimator = false;
+  isHit = false;
+  mState = RoadAIState.None;
+
+  // ---- constants ----
+  readonly CarkeepTime = 700;
+  readonly m_atkDis = 8;
+  readonly mWalkSpeed = 3;
+  m_minFollowDis = 0;
+  m_maxFollowDis = 0;
+
+  // ---- owned ----
+  bubble: TrafficBubble | null = null;
+  hpBar: TrafficHpBar | null = null;
+  hitEffect: Object3D | null = null;
+  body: Object3D | null = null;
+
+  /** The clip that played when the walker hid, played again when it shows. */
+  private hiddenClip: string | null = null;
+  private readonly carPos = new Vector3();
+  private readonly slideFrom = new Vector3();
+  private readonly slideTo = new Vector3();
+  private slideStart = 0;
+  /** Thrown, pushed or sinking: past every hit and fight. */
+  private dying = false;
+  private sinking = false;
+  /** Between a slow car hit and the end of its knock-down. */
+  private knocked = false;
+  /** This walker holds one count of the player's combat (given +1, not yet released). */
+  private combatHeld = false;
+
+  /** The kind row under the name the car and the player's rays read. */
+  get m_aiRow(): AIKindRow | null {
+    return this.player ?? null;
+  }
+
+  get isThief(): boolean {
+    return this.player?.Type === AIType.Thief;
+  }
+
+  init(road: RoadRow, kind: AIKindRow, spawner: WalkerSpawner | null, attr: AIAttributeRow, index?: string): void {
+    this.dqRdcfig = road;
+    this.player = kind;
+    this.AIFindPathSpt = spawner;
+    this._Property = attr;
+    this.index = index ?? null;
+    this.mHp = kind.Hp;
+    this.speed = kind.Speed;
+    this.isStart = true;
+  }
+
+  override onStart(): void {
+    if (!this.isStart) return;
+    this.bubble = trafficLinks().bubble();
+    const collider = getCollider(this.owner);
+    if (collider) collider.enabled = true;
+    const body = this.owner.children[0];
+    if (!body) return;
+    this.body = body;
+    this.mAnimator = getAnimator(body) ?? null;
+    this.m_minFollowDis = 6;
+    this.m_maxFollowDis = 50;
+    const points = this.dqRdcfig.RoadPoint;
+    if (points.length < 2) return;
+    this.road_data = points.map((p) => new Vector3(-p.x, 0, p.z));
+    this.ThiefHp = this._Property.hp;
+    if (this.isThief) {
+      const bar = trafficLinks().hpBar();
+      bar.OnLeaveCombat();
+      this.hpBar = bar;
+      const fx = trafficLinks().clone('Hit');
+      if (fx) {
+        this.owner.add(fx);
+        fx.position.set(0, 0, 0);
+        this.hitEffect = fx;
+      }
+    }
+    this.Walk_On_Road();
+    if (!this.isStart) return;
+    this.setState(this.walkState());
+    this.isInit = true;
+  }
+
+  /** The clip of the kind's own way of moving along its road. */
+  walkState(): RoadAIState {
+    if (this.player.Type === AIType.Car) return RoadAIState.Run;
+    return this.isThief ? RoadAIState.Walk2 : RoadAIState.Walk;
+  }
+
+  setState(state: RoadAIState): void {
+    if (state === this.mState) return;
+    const clip = CLIPS[state];
+    const a = this.mAnimator;
+    if (a) {
+      a.speed = 1;
+      if (clip) {
+        a.play(clip[0]);
+        a.speed = clip[1];
+      }
+    }
+    this.mState = state;
+  }
+
+  // ---- the road ----
+
+  /** Picks the start point, asks the spawner whether it is free, and sets off or gives up. */
+  Walk_On_Road(): void {
+    const n = this.road_data.length;
+    this.next_step = MathUtil.RandomInt(1, n - 2);
+    this.attachRays();
+    const start = this.road_data[Math.min(Math.max(this.next_step, 0), n - 1)];
+    if (this.AIFindPathSpt && !this.AIFindPathSpt.DetectRefresh(start, this)) {
+      this.StopMove = true;
+      this.DeadSelf();
+      return;
+    }
+    this.owner.position.copy(start);
+    this.next_step++;
+    this.Walk_To_Next();
+  }
+
+  /** The walker's rays; they write `isMoveing` every frame. */
+  private attachRays(): void {
+    RaysScript.attach(this.owner, this);
+  }
+
+  /** Sets off on the leg to point `next_step`, clamped to the road. */
+  Walk_To_Next(): void {
+    const pts = this.road_data;
+    const n = pts.length;
+    const here = this.owner.position;
+    // A leg of length 0 has no heading: skip on in the walker's direction, at most once round.
+    for (let tries = 0; tries <= n; tries++) {
+      if (this.next_step >= n) this.next_step = n - 1;
+      else if (this.next_step < 0) this.next_step = 0;
+      this.destination.copy(pts[this.next_step]);
+      const dx = this.destination.x - here.x;
+      const dz = this.destination.z - here.z;
+      const len = Math.sqrt(dx * dx + dz * dz);
+      if (len > 1e-9) {
+        this.moveTime = len / this.speed;
+        this.passedTime = 0;
+        this.velocity.set((this.speed * dx) / len, 0, (this.speed * dz) / len);
+        this.faceRotation(this.destination, this.dst_rot);
+        this.isMoveing = true;
+        return;
+      }
+      const forward = this.dqRdcfig.Closure === 2 || this.isMoveWhere === 0;
+      this.next_step += forward ? 1 : -1;
+    }
+    // Every point lies where the walker stands: the leg ends at once and the road rule goes on.
+    this.moveTime = 0;
+    this.passedTime = 0;
+    this.velocity.set(0, 0, 0);
+    this.isMoveing = true;
+  }
+
+  /** The local rotation that faces the point, leaving the model as it is. */
+  private faceRotation(point: Vector3, out: Quaternion): void {
+    const node = this.owner;
+    tmpQ.copy(node.quaternion);
+    this.lookAtTarget(point);
+    out.copy(node.quaternion);
+    node.quaternion.copy(tmpQ);
+  }
+
+  override onUpdate(): void {
+    if (!this.isStart) return;
+    const scene = trafficLinks().scene();
+    const playerModel = scene?.PlayerModel ?? null;
+    const body = this.body;
+    const pos = this.owner.getWorldPosition(tmpA);
+    if (playerModel && body) {
+      const d2 = pos.distanceToSquared(playerModel.getWorldPosition(tmpB));
+      if (d2 > HIDE_DIST_SQ) {
+        if (!this.isCanRun) {
+          this.hiddenClip = this.mAnimator?.getCurrentAnimatorPlayState(0)?.stateName ?? null;
+          body.visible = false;
+          this.isCanRun = true;
+        }
+        return;
+      }
+    }
+    if (this.isCanRun) {
+      if (body) body.visible = true;
+      this.isCanRun = false;
+      if (this.hiddenClip) this.mAnimator?.play(this.hiddenClip);
+    }
+    this.bubble?.OnUpdate(pos);
+    if (!this.isInit) return;
+    if (this.m_isAttacking) this.hpBar?.OnUpdate(pos);
+    const dt = Engine.clock.deltaSeconds;
+    if (this.m_isFollow && this.StopMove && !this.isAnimator && !this.dying && !this.knocked) {
+      if (!isDriving(scene)) {
+        if (playerModel) this._move(playerModel.getWorldPosition(tmpB), dt);
+        return;
+      }
+      // A chase the player drives away from ends like a fight the player left by car.
+      if (!Engine.timer.has(this, this.timerFun)) {
+        this.setState(RoadAIState.Stand);
+        Engine.timer.once(THIEF_RESET_MS, this, this.timerFun);
+      }
+    }
+    if (this.StopMove) return;
+    this.owner.quaternion.slerp(this.dst_rot, Math.min(1, TURN_FACTOR * dt));
+    if (!this.isMoveing) {
+      this.setState(RoadAIState.Stand);
+      if (this.player.Type === AIType.Car) return;
+      this.waitTime++;
+      if (this.waitTime > TURN_BACK_FRAMES) {
+        this.setState(this.walkState());
+        this.waitTime = 0;
+        if (this.isMoveWhere === 1) {
+          this.isMoveWhere = 0;
+          this.next_step++;
+        } else {
+          this.isMoveWhere = 1;
+          this.next_step--;
+        }
+        this.Walk_To_Next();
+      }
+      return;
+    }
+    this.waitTime = 0;
+    this.setState(this.walkState());
+    this.advance(dt);
+  }
+
+  /** One step along the leg, then the road's rule at its end. */
+  private advance(dt: number): void {
+    let step = dt;
+    this.passedTime += dt;
+    if (this.passedTime > this.moveTime) {
+      step -= this.passedTime - this.moveTime;
+      this.passedTime = this.moveTime;
+    }
+    const p = this.owner.position;
+    p.addScaledVector(this.velocity, Math.max(0, step));
+    p.y = 0;
+    if (this.passedTime < this.moveTime) return;
+    const n = this.road_data.length;
+    if (this.dqRdcfig.Closure === 1) {
+      if (this.isMoveWhere === 0) {
+        if (this.next_step >= n - 1) {
+          this.isMoveWhere = 1;
+          return;
+        }
+        this.next_step++;
+      } else {
+        if (this.next_step <= 0) {
+          this.isMoveWhere = 0;
+          return;
+        }
+        this.next_step--;
+      }
+    } else {
+      if (this.next_step >= n - 1) this.next_step = 0;
+      this.next_step++;
+    }
+    this.Walk_To_Next();
+  }
+
+  // ---- hits by the player's car ----
+
+  /** The car hit a pedestrian or thief: 1 knocks it down, 2 and 3 throw it ahead or behind. */
+  AiDead(car: Object3D, kind: number, damage: number): void {
+    if (this.dying || this.isDie || !this.isStart) return;
+    if (kind === CarHitKind.Slow) {
+      this.setState(RoadAIState.Knockdown);
+      if (this.isThief) {
+        this.ThiefHp -= damage;
+        this.mHp = this.ThiefHp;
+        this.m_isAttacking = true;
+        this.m_isFollow = true;
+        this.hpBar?.SetProgressValue(this.ThiefHp / this._Property.hp);
+        trafficLinks().floatText('-' + damage, this.position, 0, 2, DAMAGE_COLOR);
+      } else {
+        this.mHp -= damage;
+      }
+      this.AiKnockdown(car);
+      return;
+    }
+    this.dying = true;
+    this.stopFight();
+    this.setState(RoadAIState.Fly);
+    this.mHp = 0;
+    this.ThiefHp = 0;
+    if (this.hpBar) {
+      this.hpBar.SetProgressValue(0);
+      this.hpBar.OnLeaveCombat();
+    }
+    const s = MathUtil.RandomInt(5, 10);
+    this.MoveCarHit(aheadOf(car, kind === CarHitKind.FastRear ? -s : s));
+  }
+
+  /** The car hit this AI car by its front (1) or rear (2). */
+  AiCarDead(car: Object3D, side: number, _controller: unknown, fast: boolean): void {
+    if (this.dying || !this.isStart) return;
+    if (!fast) {
+      this.bubble?.OnEnter(AIType.Car, BehaveType.OtherPeople, false);
+      return;
+    }
+    this.dying = true;
+    const d = MathUtil.RandomInt(20, 51);
+    const target = aheadOf(car, side === 2 ? -d : d);
+    if (MathUtil.RandomNum(0, 1) >= 0.6) {
+      this.BezierMove(target);
+      return;
+    }
+    this.setState(RoadAIState.Die);
+    this.MoveCarHit(target);
+  }
+
+  /** Flies this AI car in an arc; the arc mover removes it 100 ms after landing. */
+  BezierMove(target: Vector3): void {
+    BezierMoveScript.attach(this.owner, target, ARC_SPEED, this);
+  }
+
+  /** The knock-down: up after 1000 ms, a complaint 1167 ms later, walking on 1333 ms after that. */
+  AiKnockdown(car: Object3D): void {
+    car.getWorldPosition(this.carPos);
+    this.carPos.y = 0;
+    this.knocked = true;
+    Engine.timer.clear(this, this.timerFun);
+    Engine.timer.once(KNOCK_UP_MS, this, this.knockUp);
+  }
+
+  /** The sequence goes on only while the player drives; on foot it ends at once. */
+  private knockEndsOnFoot(): boolean {
+    if (isDriving(trafficLinks().scene())) return false;
+    this.knocked = false;
+    // A pedestrian walks on; a thief keeps its road suspended and chases the player.
+    if (!this.isThief) this.StopMove = false;
+    return true;
+  }
+
+  private knockUp(): void {
+    if (this.knockEndsOnFoot()) return;
+    if (this.mHp <= 0) {
+      this.knocked = false;
+      this.DieAin();
+      if (this.isThief) {
+        this.m_isAttacking = false;
+        this.hpBar?.OnLeaveCombat();
+        this.dropCash();
+        this.replyHp(-1);
+      }
+      return;
+    }
+    this.setState(RoadAIState.Up);
+    Engine.timer.once(KNOCK_TALK_MS, this, this.knockTalk);
+  }
+
+  private knockTalk(): void {
+    if (this.knockEndsOnFoot()) return;
+    this.bubble?.OnEnter(this.player.Type, BehaveType.OtherPeople, false);
+    this.lookAtTarget(this.carPos);
+    this.setState(RoadAIState.Talk);
+    Engine.timer.once(KNOCK_WALK_MS, this, this.knockWalk);
+  }
+
+  private knockWalk(): void {
+    if (this.knockEndsOnFoot()) return;
+    this.knocked = false;
+    this.StopMove = false;
+    if (this.isThief) Engine.timer.once(THIEF_RESET_MS, this, this.timerFun);
+  }
+
+  /** The armed reset of a thief still in a fight. */
+  timerFun(): void {
+    if (this.m_isAttacking) this._resetThief();
+  }
+
+  /** The throw: a 700 ms slide to the target, easing out, then sinking. */
+  MoveCarHit(target: Vector3): void {
+    this.slideFrom.copy(this.owner.position);
+    this.slideTo.copy(target);
+    if (this.owner.parent) this.owner.parent.worldToLocal(this.slideTo);
+    this.slideStart = Engine.clock.currTimer;
+    Engine.timer.clear(this, this.slideStep);
+    Engine.timer.frameLoop(1, this, this.slideStep);
+  }
+
+  private slideStep(): void {
+    const t = Engine.clock.currTimer - this.slideStart;
+    const k = Ease.cubicOut(MathUtil.Clamp01(t / this.CarkeepTime));
+    const p = this.owner.position;
+    p.set(
+      MathUtil.Lerp(this.slideFrom.x, this.slideTo.x, k),
+      MathUtil.Lerp(this.slideFrom.y, this.slideTo.y, k),
+      MathUtil.Lerp(this.slideFrom.z, this.slideTo.z, k),
+    );
+    if (t < this.CarkeepTime) return;
+    Engine.timer.clear(this, this.slideStep);
+    if (this.isThief) this.dropCash();
+    this.DieAin();
+  }
+
+  // ---- dying and removal ----
+
+  /** Sinking: a thief's kill event and experience, collider off, 1000 ms, 500 ms down, removed. */
+  DieAin(): void {
+    if (this.sinking || !this.isStart) return;
+    this.sinking = true;
+    this.dying = true;
+    if (this.isThief) {
+      EventCenter.Ins.event(EventCenter.TaskKillTag, [1, !!getChild(this.owner, 'Target'), this]);
+      const exp = this._Property.Exp;
+      const links = trafficLinks();
+      links.addExp(exp);
+      const at = links.scene()?.PlayerModel?.getWorldPosition(new Vector3()) ?? this.position;
+      links.floatText('经验+' + exp, at, 0, 6, EXP_COLOR);
+    }
+    const collider = getCollider(this.owner);
+    if (collider) collider.enabled = false;
+    Engine.tweens.to(this.owner.position, { y: SINK_DEPTH }, SINK_MS, {
+      delay: SINK_DELAY_MS,
+      owner: this,
+      complete: () => this.DeadSelf(),
+    });
+  }
+
+  /** Removes the walker: its spawner forgets it, a following girl loses favour, the model goes. */
+  DeadSelf(): void {
+    if (!this.isStart) return;
+    this.isStart = false;
+    const last = this.position;
+    Engine.timer.clearAll(this);
+    Engine.tweens.clearByOwner(this);
+    this.setState(RoadAIState.None);
+    if (this.combatHeld) this.replyHp(-1);
+    this.AIFindPathSpt?.RemoveNpc(this);
+    this.owner.removeFromParent();
+    this.hpBar?.OnLeaveCombat();
+    const links = trafficLinks();
+    const girl = links.scene()?.FollowNPCScr;
+    if (girl) {
+      const n = MathUtil.RandomInt(1, 4);
+      PlayerData.PromoteNpcRecordNum(girl.mID, -n);
+      links.floatText('好感度-' + n, last, 0, 0, FAVOUR_COLOR);
+    }
+    this.releaseWidgets();
+    destroyNode(this.owner);
+  }
+
+  override onDestroy(): void {
+    Engine.timer.clearAll(this);
+    this.setState(RoadAIState.None);
+    this.releaseWidgets();
+    this.owner.removeFromParent();
+  }
+
+  private releaseWidgets(): void {
+    this.bubble?.OnLeave();
+    this.bubble = null;
+    this.hpBar?.Dispose();
+    this.hpBar = null;
+  }
+
+  // ---- thief fights ----
+
+  /** The player's blow on a thief. */
+  ThiefInjured(damage: number): void {
+    if (!this.isStart || this.dying) return;
+    this.StopMove = true;
+    const attr = this._Property;
+    if (attr.dodge !== 0 && MathUtil.RandomInt(0, 101) <= 100 * attr.dodge) return;
+    if (this.isDie) return;
+    const loss = damage < attr.def ? 1 : damage - attr.def;
+    this.ThiefHp -= loss;
+    trafficLinks().floatText('-' + loss, this.position, 0, 2, DAMAGE_COLOR);
+    this.hpBar?.SetProgressValue(this.ThiefHp / attr.hp);
+    if (this.hitEffect) {
+      this.hitEffect.position.y = MathUtil.RandomNum(1.5, 2.5);
+      playParticles(this.hitEffect);
+    }
+    if (this.ThiefHp <= 0 || PlayerData.HpValue <= 0) {
+      this.ThiefHp = 0;
+      this.isDie = true;
+      this._resetThief();
+      this.replyHp(-1);
+      this.setState(RoadAIState.Die);
+      Engine.timer.once(FIGHT_DEATH_MS, this, this.fightDeathSink);
+      return;
+    }
+    this.setState(RoadAIState.Hit);
+    if (!this.m_isAttacking) {
+      this.m_isAttacking = true;
+      this.replyHp(1);
+      this.startCounterattack();
+    }
+  }
+
+  private fightDeathSink(): void {
+    this.DieAin();
+    this.dropCash();
+  }
+
+  private startCounterattack(): void {
+    Engine.timer.clear(this, this.CounterattackAni);
+    Engine.timer.frameLoop(1, this, this.CounterattackAni);
+  }
+
+  /** Every frame of a fight: attack within reach, deliver the hit at 0.45, chase when out of reach. */
+  CounterattackAni(): void {
+    const scene = trafficLinks().scene();
+    const playerModel = scene?.PlayerModel;
+    if (!playerModel || this.dying) return;
+    const target = playerModel.getWorldPosition(new Vector3());
+    const d2 = this.owner.getWorldPosition(tmpA).distanceToSquared(target);
+    if (d2 < this.m_atkDis) {
+      if (PlayerData.HpValue <= 0) {
+        this._resetThief();
+        return;
+      }
+      this.lookAtTarget(target);
+      const s = this.mState;
+      if (s === RoadAIState.Stand || s === RoadAIState.Run || s === RoadAIState.Walk1 || s === RoadAIState.Walk2) {
+        this.isAnimator = true;
+        this.setState(RoadAIState.Atk);
+        this.isHit = false;
+      } else if (s === RoadAIState.Atk && !this.isHit && (this.clipTime() ?? 0) >= HIT_AT) {
+        this.TransmitHurt();
+        this.isHit = true;
+      }
+    } else {
+      this.m_isFollow = true;
+    }
+    if ((this.clipTime() ?? 1) < 1) return;
+    if (this.isDie) return;
+    this.setState(RoadAIState.Stand);
+    this.isAnimator = false;
+    if (isDriving(scene)) {
+      Engine.timer.once(THIEF_RESET_MS, this, this.timerFun);
+      Engine.timer.clear(this, this.CounterattackAni);
+    }
+  }
+
+  private clipTime(): number | null {
+    return this.mAnimator?.getCurrentAnimatorPlayState(0)?.normalizedTime ?? null;
+  }
+
+  /** The thief's blow lands when the player stands in its 45° attack sector within 8. */
+  TransmitHurt(): void {
+    const scene = trafficLinks().scene();
+    const playerModel = scene?.PlayerModel;
+    if (!scene || !playerModel) return;
+    if (AttackSector.checkPointIn(ATK_RADIUS, ATK_CONE, this.owner, playerModel.getWorldPosition(new Vector3()))) {
+      scene.NPCTransmitHurt(this._Property.atk);
+    }
+  }
+
+  /** The chase towards the player: walk within the band, fight when close, give up when far. */
+  _move(target: Vector3, dt: number): void {
+    const pos = this.owner.position;
+    const dx = target.x - pos.x;
+    const dz = target.z - pos.z;
+    const d2 = dx * dx + dz * dz + (target.y - pos.y) ** 2;
+    if (d2 > this.m_minFollowDis && d2 < this.m_maxFollowDis) {
+      this.setState(RoadAIState.Walk1);
+      const len = Math.sqrt(dx * dx + dz * dz);
+      if (len > 0) {
+        const s = Math.min(len, this.mWalkSpeed * dt);
+        pos.x += (dx / len) * s;
+        pos.z += (dz / len) * s;
+      }
+      this.lookAtTarget(tmpB.set(target.x, pos.y, target.z));
+      Engine.timer.clear(this, this.CounterattackAni);
+    } else if (d2 <= this.m_minFollowDis) {
+      if (this.m_isFollow) {
+        this.m_isFollow = false;
+        this.startCounterattack();
+      }
+    } else {
+      this._resetThief();
+    }
+  }
+
+  /** Ends the fight: a living thief walks its road again; its hit points refill 2000 ms later. */
+  _resetThief(): void {
+    this.stopFight();
+    this.m_isAttacking = false;
+    this.StopMove = this.isDie;
+    this.hpBar?.OnLeaveCombat();
+    Engine.timer.once(THIEF_REFILL_MS, this, this.refill);
+  }
+
+  private stopFight(): void {
+    Engine.timer.clear(this, this.CounterattackAni);
+    this.m_isFollow = false;
+  }
+
+  private refill(): void {
+    this.replyHp(-1);
+    this.mHp = this._Property.hp;
+    this.ThiefHp = this._Property.hp;
+  }
+
+  private replyHp(delta: number): void {
+    this.combatHeld = delta > 0;
+    trafficLinks().scene()?.PlayerSpt?.ReplyHp(delta);
+  }
+
+  private dropCash(): void {
+    trafficLinks().scene()?.creatGlobal?.(this.owner, THIEF_CASH);
+  }
+}
+
+function isDriving(scene: TrafficSceneLink | undefined): boolean {
+  return scene?.CarSpt?.isGoCar === true;
+}
+
+/** The point d in front of the node (behind for a negative d), at its height. */
+function aheadOf(node: Object3D, d: number): Vector3 {
+  const p = node.getWorldPosition(new Vector3());
+  const f = node.getWorldDirection(new Vector3());
+  f.y = 0;
+  if (f.lengthSq() > 0) f.normalize();
+  return p.addScaledVector(f, d);
+}
