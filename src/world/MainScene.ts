@@ -2,7 +2,9 @@ import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBCol
 import { prefabPath } from '../engine/assets/formats';
 import { Loader } from '../engine/loader/Loader';
 import { addComponent, destroyNode, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
+import type { BehaveType } from '../data/BehaveType';
 import { RoadConfig, type RoadRow } from '../data/RoadConfig';
+import type { TaskRow } from '../data/TaskConfig';
 import { GameMain } from '../runtime/GameMain';
 import { GameSound } from '../runtime/GameSound';
 import { LoadingScreen } from '../runtime/LoadingScreen';
@@ -16,15 +18,14 @@ import { worldOwner } from './links';
 import { MainSceneBase } from './MainSceneBase';
 import { dropMoney } from './street/MoneyPickupScript';
 import type { NPCScript } from './NPCScript';
-import { createAssignNPCStandin, createTownCharactersStandin } from './npcStandins';
+import { InteractiveNPC } from './people/InteractiveNPC';
+import { TownPeople } from './people/TownPeople';
 import { GuideManagerStandin, RoadSpawnerStandin } from './standins';
 
 export const TOWN_SCENE = 'LevelScemes1';
 const SKY = '#9fd3ff';
 const SELECT_TALK = 'OnTalk';
 const CAR_NEAR_SQ = 5 * 5;
-
-type Selectable = NPCScript & { IsCanInteractionToPlayer?(): boolean };
 
 /**
  * The one world object: the town scene on its 3D layer, the build in its order, and the services
@@ -45,7 +46,7 @@ export class MainScene extends MainSceneBase {
   mShopScr: unknown = null;
   m_npcs: Object3D[] = [];
   m_npc3s: Object3D[] = [];
-  m_selectNPCScr: Selectable | null = null;
+  m_selectNPCScr: InteractiveNPC | null = null;
 
   onInit(): void {
     LoadingScreen.Loadlab = '场景资源加载中';
@@ -126,21 +127,56 @@ export class MainScene extends MainSceneBase {
     spawner.Init(index);
   }
 
-  // ---- the town's characters ----
+  // ---- the town's characters and thugs (people/TownPeople) ----
+
+  private peopleServices: TownPeople | null = null;
+
+  get people(): TownPeople {
+    return (this.peopleServices ??= new TownPeople(this));
+  }
 
   CreateNPC(): void {
-    createTownCharactersStandin(this);
+    this.people.CreateNPC();
   }
 
   CreateAssignNPC(id: number, active = true): void {
-    createAssignNPCStandin(this, id, active);
+    this.people.CreateAssignNPC(id, active);
+  }
+
+  CreateAssignNPC3ByNPC2(npc: NPCScript): void {
+    this.people.CreateAssignNPC3ByNPC2(npc);
   }
 
   SetAllNPCShowAndHide(show: boolean): void {
-    for (const m of this.m_npcs) {
-      const body = m.children[0];
-      if (body) body.visible = show;
-    }
+    this.people.SetAllNPCShowAndHide(show);
+  }
+
+  AssignNPCActive(id: number, active: boolean): void {
+    this.people.AssignNPCActive(id, active);
+  }
+
+  IsHaveNPC(id: number): boolean {
+    return this.people.IsHaveNPC(id);
+  }
+
+  IsHaveNPC3(id: number): boolean {
+    return this.people.IsHaveNPC3(id);
+  }
+
+  GetAssignNPCByID(id: number): InteractiveNPC | null {
+    return this.people.GetAssignNPCByID(id);
+  }
+
+  GetAdjoinTargetNPC(point: { x: number; y: number; z: number }, list: readonly Object3D[]): NPCScript | null {
+    return this.people.GetAdjoinTargetNPC(point, list);
+  }
+
+  IsHaveTaskByID(taskId: number): boolean {
+    return this.people.IsHaveTaskByID(taskId);
+  }
+
+  GetTaskCfgByID(taskId: number): TaskRow | null {
+    return this.people.GetTaskCfgByID(taskId);
   }
 
   GetNPCs(): Object3D[] {
@@ -155,9 +191,9 @@ export class MainScene extends MainSceneBase {
     return this.m_selectNPCScr !== null;
   }
 
-  SetSelectNPCScr(npc: Selectable | null): void {
+  SetSelectNPCScr(npc: NPCScript | null): void {
     if (npc === this.m_selectNPCScr) return;
-    this.m_selectNPCScr = npc;
+    this.m_selectNPCScr = npc instanceof InteractiveNPC ? npc : null;
     this.UpdateNPCInteractiveBtnShow();
   }
 
@@ -165,7 +201,7 @@ export class MainScene extends MainSceneBase {
   UpdateNPCInteractiveBtnShow(mode: 0 | 1 | -1 = 0): void {
     const ui = worldOwner().ControlUI;
     const sel = this.m_selectNPCScr;
-    const talk = mode === 1 || (mode !== -1 && !!sel && !sel.IsNPC3 && sel.IsCanInteractionToPlayer?.() === true);
+    const talk = mode === 1 || (mode !== -1 && !!sel && !sel.IsNPC3 && sel.IsCanInteractionToPlayer());
     ui.interactType = talk ? SELECT_TALK : '';
     ui.SwitchInteractIcon();
     if (!talk || PlayerData.guideStep >= PlayerData.guideStepEnd) return;
@@ -179,8 +215,64 @@ export class MainScene extends MainSceneBase {
     this.m_selectNPCScr?.InteractionStart();
   }
 
-  /** Head markers of the task givers; they come with the town's task work. */
-  UpdateTaskNPC(): void {}
+  /** The selected character's conversation ended. */
+  NPCInteractiveEnd(): void {
+    this.m_selectNPCScr?.InteractionEnd();
+  }
+
+  NPCPlayTalk(): void {
+    this.people.NPCPlayTalk();
+  }
+
+  NPCPlayKissAni(): void {
+    this.people.NPCPlayKissAni();
+  }
+
+  NPCPlayStandAni(): void {
+    this.m_selectNPCScr?.PlayStandAni();
+  }
+
+  Restoration(): void {
+    this.m_selectNPCScr?.Restoration();
+  }
+
+  SelectNpcBubbleFemaView(behave: BehaveType): void {
+    this.m_selectNPCScr?.BubbleFemaView(behave);
+  }
+
+  NPCGoHome(): void {
+    this.people.NPCGoHome();
+  }
+
+  NPCFollowStart(): void {
+    this.people.NPCFollowStart();
+  }
+
+  NPCFollowEnd(): void {
+    this.people.NPCFollowEnd();
+  }
+
+  FollowNpcBubbleFemaView(behave: BehaveType): void {
+    this.people.FollowNpcBubbleFemaView(behave);
+  }
+
+  /** Head markers of every town character. */
+  UpdateTaskNPC(): void {
+    this.people.UpdateTaskNPC();
+  }
+
+  // The guide's camera flight.
+  CameraMoveStart(): void {
+    this.people.CameraMoveStart();
+  }
+
+  CameraMoveEnd(): void {
+    this.people.CameraMoveEnd();
+  }
+
+  DestoryNPCCamera(): void {
+    this.people.DestoryNPCCamera();
+  }
 
   // ---- the car, its camera and the extra 3D scenes (car/CarBoarding) ----
 

@@ -9,7 +9,7 @@ import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { mainScene } from './links';
 import { NPCScript } from './NPCScript';
-import { BludgerNPCStandin } from './npcStandins';
+import { BludgerNPC } from './people/BludgerNPC';
 import { PlayerCharacter } from './PlayerCharacter';
 import { GuideManagerStandin, RoadAIStandin } from './standins';
 import { GangMemberAI } from './street/GangMemberAI';
@@ -139,9 +139,10 @@ export class PlayerRays extends Component {
     for (const o of this.AtkTag) {
       const crit = MathUtil.RandomNum(0, 101) <= 100 * (pts.CritRate ?? 0);
       const blow = crit ? power * (pts.CriticalDamage ?? 0) : power;
-      const thug = getComponent(o, BludgerNPCStandin);
+      const thug = getComponent(o, BludgerNPC);
       if (thug) {
-        thug.InteractionStart(blow, false);
+        // The player's blow passes the damage alone: a second argument would mark it as the car's.
+        thug.InteractionStart(blow);
         continue;
       }
       const walker = getComponent(o, RoadAIStandin);

@@ -10,7 +10,7 @@ import { EventCenter } from '../runtime/EventCenter';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { ActorScript } from './ActorScript';
-import type { ControlPanelLink, TopBarLink } from './links';
+import { mainScene, type ControlPanelLink, type TopBarLink } from './links';
 import { NPCNameView } from '../hud/widgets/NPCNameView';
 
 // ---- the town's actors of later work ----
@@ -54,11 +54,30 @@ export class ScenarioManagerStandin {
   }
 }
 
-/** The conversation dispatcher. */
+/**
+ * The conversation dispatcher. No screen yet: the conversation a close-up opens ends by itself a
+ * moment later, so the camera flies back and the player goes on.
+ */
 export class NPCViewMgrStandin {
   static created = 0;
+  static readonly HOLD_MS = 1000;
   static CreateInstane(): void {
     NPCViewMgrStandin.created++;
+  }
+  static OnEnter(id: number): void {
+    console.log('conversation screens not built yet', id);
+    Engine.timer.once(NPCViewMgrStandin.HOLD_MS, NPCViewMgrStandin, NPCViewMgrStandin.close);
+  }
+  private static close(): void {
+    mainScene()?.NPCInteractiveEnd();
+  }
+}
+
+/** The talk screen: its story conversation ends at once. */
+export class TalkPanelStandin {
+  OnInit(): void {
+    console.log('talk screen not built yet');
+    mainScene()?.NPCInteractiveEnd();
   }
 }
 

@@ -6,7 +6,7 @@ import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
 import type { Stage } from '../../src/engine/stage/Stage';
 import { prefabPath } from '../../src/engine/assets/formats';
 import { Loader } from '../../src/engine/loader/Loader';
-import { destroyNode, getComponent, isPrefabTemplate, setCollider } from '../../src/engine/three';
+import { destroyNode, getChild, getComponent, isPrefabTemplate, setCollider } from '../../src/engine/three';
 import { GameMain } from '../../src/runtime/GameMain';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
@@ -79,6 +79,18 @@ export interface TestWorldOptions {
   editTown?: (town: PrefabDoc) => void;
   /** Most real milliseconds to wait for the world (60000). */
   maxMs?: number;
+  /** false: the town loses its thug spots before the build, so no thug stands by the characters. */
+  thugs?: boolean;
+}
+
+/** The main scene of a town that loses its thug spots before the build. */
+class TownWithoutThugs extends MainScene {
+  override onFristPreloadComplete(): void {
+    const npc = this.mScene ? getChild(this.mScene, 'NPC') : undefined;
+    const spots = npc ? getChild(npc, 'Hunhun') : undefined;
+    for (const spot of spots?.children.slice() ?? []) spot.removeFromParent();
+    super.onFristPreloadComplete();
+  }
 }
 
 export interface BootedTown {
@@ -149,7 +161,7 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
       for (const [k, v] of Object.entries(o.save ?? {})) (PlayerData as unknown as Record<string, unknown>)[k] = v;
     },
     parts: (stage) => ({
-      MainScene,
+      MainScene: o.thugs === false ? TownWithoutThugs : MainScene,
       ...hudParts(stage, !!o.hud),
       GameMenu: Nothing,
       Shop: Nothing,

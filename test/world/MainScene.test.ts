@@ -161,7 +161,7 @@ describe('selection of a nearby character', () => {
   ];
 
   it.each(rows)('%s', async (_label, da, db, setup, want) => {
-    const w = await createTestWorld({ save: { jqdh: 1 } });
+    const w = await createTestWorld({ save: { jqdh: 1 }, thugs: false });
     await w.until(() => w.scene.GetNPCs().length >= 2);
     const [ma, mb] = w.scene.GetNPCs();
     const a = getComponent(ma, NPCScript)!;

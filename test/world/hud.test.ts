@@ -10,8 +10,8 @@ import { createTestWorld, type TestWorld } from '../harness/World';
 
 const FINGER = 1;
 
-async function town(): Promise<{ w: TestWorld; panel: GameControlPanel }> {
-  const w = await createTestWorld({ save: { jqdh: 1 }, hud: true });
+async function town(o: { thugs?: boolean } = {}): Promise<{ w: TestWorld; panel: GameControlPanel }> {
+  const w = await createTestWorld({ save: { jqdh: 1 }, hud: true, ...o });
   return { w, panel: GameMain.Instance.ControlUI as GameControlPanel };
 }
 
@@ -81,7 +81,7 @@ describe('the town through the control panel', () => {
   }, 30000);
 
   it('next to a character the talk button shows; tapping it starts her close-up', async () => {
-    const { w, panel } = await town();
+    const { w, panel } = await town({ thugs: false });
     await w.until(() => w.scene.GetNPCs().length > 0);
     const model = w.scene.GetNPCs()[0];
     const npc = getComponent(model, NPCScript)!;
