@@ -2,7 +2,6 @@ import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import type { Stage } from '../engine/stage/Stage';
 import { Ease } from '../engine/tween/Ease';
-import { Image } from '../engine/ui/Image';
 import { GameConfig } from '../data/GameConfig';
 import { TopUI } from '../layouts/TopUI';
 import { EventCenter } from '../runtime/EventCenter';
@@ -11,6 +10,7 @@ import { MathUtil } from '../runtime/MathUtil';
 import { AchievementData } from '../state/AchievementData';
 import { AttributeConfig, type ExpRow } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
+import { EffectManager } from './effects/EffectManager';
 import { isDriving, serviceMain, serviceScene, serviceStage } from './ServiceLinks';
 
 export const TOP_BAR_Z = 30;
@@ -65,24 +65,9 @@ export function arcPoint(sx: number, sy: number, ex: number, ey: number, startAn
   return { x: cx + r * Math.cos(ang), y: -(cy + r * Math.sin(ang)) };
 }
 
-/** The plain flight: one coin sprite along the arc, removed when it arrives. */
-export const plainTrailing: TrailingFlight = (sx, sy, ex, ey, ms, startAngle, texture, layer) => {
-  const coin = new Image(texture);
-  coin.anchorX = coin.anchorY = 0.5;
-  coin.scale(0.6);
-  coin.mouseEnabled = false;
-  coin.pos(sx, sy);
-  layer.addChild(coin, TOP_BAR_Z);
-  const state = { t: 0 };
-  Engine.tweens.to(state, { t: 1 }, ms, {
-    owner: coin,
-    update: () => {
-      const p = arcPoint(sx, sy, ex, ey, startAngle, state.t);
-      coin.pos(p.x, p.y);
-    },
-    complete: () => coin.destroy(),
-  });
-};
+/** The effect kit's trailing flight, drawn over the bar so the coin stays in sight to the counter. */
+export const kitTrailing: TrailingFlight = (sx, sy, ex, ey, ms, startAngle, texture, layer) =>
+  EffectManager.instance.playTrailing(sx, sy, ex, ey, ms, startAngle, texture, layer, TOP_BAR_Z);
 
 interface GoldFlight {
   amount: number;
@@ -105,8 +90,8 @@ function maxHp(): number | undefined {
  * and the level-ups before the mutator returns.
  */
 export class TopBar extends TopUI {
-  /** The coin flight of the gold-fly; the effect kit puts its own in. */
-  static trailing: TrailingFlight = plainTrailing;
+  /** The coin flight of the gold-fly. */
+  static trailing: TrailingFlight = kitTrailing;
 
   readonly sumRecoverTime = RECOVER_MS;
   private readonly flights = new Set<GoldFlight>();
