@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Object3D, Vector3 } from 'three';
+import { type Material, type Mesh, Object3D, Vector3 } from 'three';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   findDescendant, getAnimator, getChild, getCollider, instantiate, partMaterials, PrefabReader, raycastFromTo, type PrefabTemplate,
@@ -65,6 +65,14 @@ describe('through the prefab reader', () => {
     const anim = getAnimator(m.children[0])!;
     expect(anim.stateNames.sort()).toEqual([...(states as string[])].sort());
     expect(getCollider(m) ?? getCollider(m.children[0])).toBeDefined();
+  });
+
+  it('draws every model as one opaque mesh beside its transparent parts', () => {
+    for (const name of [...PRELOADED_PREFABS, ...ON_DEMAND_PREFABS]) {
+      let opaque = 0;
+      load(name).root.traverseVisible((o) => void ((o as Mesh).isMesh && !((o as Mesh).material as Material).transparent && opaque++));
+      expect(opaque, name).toBeLessThanOrEqual(1);
+    }
   });
 
   it('gives each showroom camera holder its camera as child 0', () => {

@@ -1,4 +1,5 @@
 // `npm run bench`: prints figures; a failing benchmark is reported and the rest still run.
+// `npm run bench -- <word>` runs only the benchmarks whose name holds the word.
 import { BENCHMARKS } from './list';
 
 function format(v: number): string {
@@ -8,7 +9,9 @@ function format(v: number): string {
 }
 
 async function main(): Promise<void> {
+  const only = process.argv[2]?.toLowerCase();
   for (const b of BENCHMARKS) {
+    if (only && !b.name.toLowerCase().includes(only)) continue;
     console.log(`\n${b.name}`);
     try {
       for (const f of await b.run()) console.log(`  ${f.label.padEnd(40)} ${format(f.value).padStart(14)} ${f.unit}`);

@@ -1,4 +1,4 @@
-import type { Object3D } from 'three';
+import type { Object3D, SkinnedMesh } from 'three';
 import { Engine } from '../Engine';
 import { Animator, getAnimator, setAnimator } from './Animator';
 import { ParticleSystem, getParticles } from './Particles';
@@ -122,6 +122,8 @@ export function destroyNode(node: Object3D): void {
     const a = getAnimator(n);
     if (a) setAnimator(n, undefined);
     getParticles(n)?.stop();
+    // A clone's skeleton owns its bone texture.
+    if ((n as SkinnedMesh).isSkinnedMesh) (n as SkinnedMesh).skeleton.dispose();
   });
   // Pools check this flag so a destroyed clone is never handed out again.
   node.userData.destroyed = true;

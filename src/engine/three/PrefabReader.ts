@@ -13,7 +13,6 @@ import {
   Group,
   KeyframeTrack,
   Material,
-  Matrix4,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
@@ -30,12 +29,12 @@ import {
   TorusGeometry,
   VectorKeyframeTrack,
 } from 'three';
-import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import type { AnimatorDoc, MaterialDoc, MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../assets/formats';
 import { Animator, getAnimator, setAnimator } from './Animator';
 import { createCamera } from './Cameras';
 import { Collider, getCollider } from './Collider';
 import { createLight } from './Lights';
+import { MeshMerger, rebindSkins } from './MeshMerger';
 import { getParticles, ParticleSystem, setParticles } from './Particles';
 
 const DEG2RAD = Math.PI / 180;
@@ -71,8 +70,9 @@ function applyTransform(o: Object3D, position?: Vec3Tuple, rotation?: Vec3Tuple,
 
 /**
  * Builds three.js trees from prefab docs. Geometries are shared by shape and size, materials by
- * look, so a town of clones stays light; a `static` subtree's meshes are merged by material into
- * one mesh each. Child order of a built node:
+ * look, so a town of clones stays light. Draws are merged (see MeshMerger): a node's parts, a
+ * `static` subtree's meshes, and an animated subtree's meshes as one skinned mesh whose parts
+ * follow their nodes. Child order of a built node:
  * 1. the camera, when the node has one (so a camera holder's child 0 is its camera);
  * 2. the doc's children, in order (so a model's body stays child 0);
  * 3. the node's mesh parts, then its light.
@@ -93,6 +93,7 @@ export class PrefabReader {
   private readonly geometries = new Map<string, BufferGeometry>();
   private readonly materials = new Map<string, Material>();
   private readonly textures = new Map<string, Texture | null>();
+  private readonly merger = new MeshMerger((family) => this.makeMaterial('#ffffff', JSON.parse(family) as MaterialDoc));
 
   read(doc: PrefabDoc): PrefabTemplate {
     if (!isPrefabDoc(doc)) throw new Error('not a prefab doc');
@@ -125,18 +126,21 @@ export class PrefabReader {
     if (doc.collider) Collider.fromDoc(node, doc.collider);
     if (doc.particles) setParticles(node, new ParticleSystem(node, doc.particles));
     if (doc.userData) node.userData = JSON.parse(JSON.stringify(doc.userData));
-    if (doc.static) mergeStatic(node);
-    if (doc.animator) setAnimator(node, this.animator(node, doc.animator));
+    if (doc.static) this.merger.mergeStatic(node);
+    if (doc.animator) {
+      this.merger.skinAnimated(node);
+      setAnimator(node, this.animator(node, doc.animator));
+    }
     return node;
   }
 
   /**
-   * The meshes of a node's parts. Parts never move on their own, so unnamed parts of one material
-   * become one mesh (fewer draw calls); a named part stays its own mesh for game code to find.
+   * The meshes of a node's parts. Parts never move on their own, so unnamed parts that may share
+   * a draw become one mesh; a named part stays its own mesh for game code to find.
    */
   private meshes(parts: readonly MeshPart[]): Mesh[] {
-    const out: Mesh[] = [];
-    const byMaterial = new Map<Material, Mesh[]>();
+    const out: Array<Mesh | Mesh[]> = [];
+    const byKey = new Map<string, Mesh[]>();
     for (const part of parts) {
       const mesh = new Mesh(this.geometry(part), this.material(part));
       mesh.name = part.name ?? '';
@@ -145,29 +149,18 @@ export class PrefabReader {
         out.push(mesh);
         continue;
       }
-      const mat = mesh.material as Material;
-      let list = byMaterial.get(mat);
+      const key = this.merger.key(mesh.material as Material);
+      let list = byKey.get(key);
       if (!list) {
-        byMaterial.set(mat, (list = []));
-        out.push(mesh); // holds the group's place in the order
+        byKey.set(key, (list = []));
+        out.push(list); // holds the group's place in the order
       }
       list.push(mesh);
     }
-    return out.flatMap((m) => {
-      const list = byMaterial.get(m.material as Material);
-      if (!list || list.length < 2 || list[0] !== m) return [m];
-      const geos = list.map((p) => {
-        p.updateMatrix();
-        const g = p.geometry.clone().applyMatrix4(p.matrix);
-        if (p.matrix.determinant() < 0) flipWinding(g);
-        return g;
-      });
-      const merged = mergeGeometries(geos, false);
-      for (const g of geos) g.dispose();
-      if (!merged) return list;
-      const mesh = new Mesh(merged, m.material);
-      mesh.userData[MERGED] = true;
-      return [mesh];
+    return out.flatMap((entry) => {
+      if (!Array.isArray(entry)) return [entry];
+      const merged = entry.length > 1 ? this.merger.mergeParts(entry) : null;
+      return merged ? [merged] : entry;
     });
   }
 
@@ -201,6 +194,10 @@ export class PrefabReader {
     if (!mat) {
       mat = this.makeMaterial(part.color, m);
       this.materials.set(key, mat);
+      if (!mat.transparent) {
+        const family: MaterialDoc = { opacity: m.opacity, texture: m.texture, repeat: m.repeat, unlit: m.unlit, doubleSide: m.doubleSide, depthWrite: m.depthWrite };
+        this.merger.join(mat, JSON.stringify(family));
+      }
     }
     return mat;
   }
@@ -295,68 +292,6 @@ function makeGeometry(part: MeshPart): BufferGeometry {
   }
 }
 
-const MERGED = 'mergedStatic';
-
-/**
- * Replaces the meshes of a static subtree with one mesh per material and shadow flags, placed on
- * the static node. Meshes under inactive nodes stay as they are, so they stay hidden; the nodes
- * themselves stay too (names, colliders).
- */
-function mergeStatic(root: Object3D): void {
-  const groups = new Map<string, { material: Material; cast: boolean; receive: boolean; geos: BufferGeometry[]; meshes: Mesh[] }>();
-  const rel = new Matrix4();
-  const visit = (o: Object3D): void => {
-    for (const c of o.children) {
-      if (!c.visible) continue;
-      const mesh = c as Mesh;
-      if (mesh.isMesh && !Array.isArray(mesh.material)) {
-        const mat = mesh.material as Material;
-        const key = `${mat.uuid}:${mesh.castShadow}:${mesh.receiveShadow}`;
-        let g = groups.get(key);
-        if (!g) groups.set(key, (g = { material: mat, cast: mesh.castShadow, receive: mesh.receiveShadow, geos: [], meshes: [] }));
-        rel.identity();
-        for (let n: Object3D = mesh; n !== root; n = n.parent!) {
-          n.updateMatrix();
-          rel.premultiply(n.matrix);
-        }
-        const geo = mesh.geometry.clone().applyMatrix4(rel);
-        if (rel.determinant() < 0) flipWinding(geo);
-        g.geos.push(geo);
-        g.meshes.push(mesh);
-      }
-      visit(c);
-    }
-  };
-  visit(root);
-  for (const g of groups.values()) {
-    const single = g.meshes.length < 2 && g.meshes[0]?.parent === root;
-    const merged = single ? null : mergeGeometries(g.geos, false);
-    for (const geo of g.geos) geo.dispose();
-    if (!merged) continue;
-    for (const m of g.meshes) {
-      m.removeFromParent();
-      if (m.userData[MERGED]) m.geometry.dispose();
-    }
-    const mesh = new Mesh(merged, g.material);
-    mesh.userData[MERGED] = true;
-    mesh.castShadow = g.cast;
-    mesh.receiveShadow = g.receive;
-    root.add(mesh);
-  }
-}
-
-function flipWinding(geo: BufferGeometry): void {
-  const index = geo.getIndex();
-  if (!index) return;
-  const a = index.array;
-  for (let i = 0; i < a.length; i += 3) {
-    const t = a[i + 1];
-    a[i + 1] = a[i + 2];
-    a[i + 2] = t;
-  }
-  index.needsUpdate = true;
-}
-
 /**
  * Clones a node with everything that hangs on it: colliders, particle systems and a fresh
  * animator (own mixer, same clips and loop flags) per animated node; child order is kept, so
@@ -365,6 +300,13 @@ function flipWinding(geo: BufferGeometry): void {
  */
 export function cloneNode(src: Object3D): Object3D {
   const copy = src.clone(true);
+  const map = new Map<Object3D, Object3D>();
+  const pair = (s: Object3D, c: Object3D): void => {
+    map.set(s, c);
+    for (let i = 0; i < s.children.length; i++) pair(s.children[i], c.children[i]);
+  };
+  pair(src, copy);
+  rebindSkins(map);
   fixClone(src, copy);
   return copy;
 }

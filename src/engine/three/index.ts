@@ -4,7 +4,9 @@
  * - Prefabs: `prefabHandler` reads ".json" docs for the loader into templates; `instantiate`
  *   clones one with its colliders, particle systems and a fresh animator per animated node.
  *   A built node's children are: its camera (if any, so a camera holder's child 0 is the camera),
- *   the doc's children in order, then its mesh parts and its light.
+ *   the doc's children in order, then its mesh parts and its light. Meshes are merged into few
+ *   draws as they are read (MeshMerger); an animated model draws as one skinned mesh whose parts
+ *   follow their nodes, so nodes are still found and moved by name.
  * - Components: `addComponent` / `getComponent` / `destroyNode`; the `ComponentRunner` runs them in
  *   the engine's 'components' and 'lateComponents' phases, and animators and particle bursts in
  *   'animation'. A node that leaves the scene has its components destroyed at the next step.

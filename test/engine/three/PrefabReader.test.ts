@@ -1,4 +1,4 @@
-import { Camera, DirectionalLight, Mesh, MeshStandardMaterial, Object3D, Scene, Vector3 } from 'three';
+import { BufferAttribute, Camera, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshStandardMaterial, Object3D, Scene, SkinnedMesh, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { NodeDoc, PrefabDoc } from '../../../src/engine/assets/formats';
 import { Loader } from '../../../src/engine/loader/Loader';
@@ -77,11 +77,15 @@ describe('reading a prefab doc', () => {
   });
 
   it('shares geometry by shape and size and materials by look', () => {
-    const body = read().root.children[0];
-    const [l, r] = [body.children[0].children[0] as Mesh, body.children[1].children[0] as Mesh];
+    const cube = (color: string) => ({ shape: 'box' as const, size: [1, 1, 1], color });
+    const root = read({
+      format: 'prefab-1',
+      root: { name: 'Pair', children: [{ name: 'a', castShadow: true, meshes: [cube('#334455')] }, { name: 'b', meshes: [cube('#334455')] }] },
+    }).root;
+    const [l, r] = [root.children[0].children[0] as Mesh, root.children[1].children[0] as Mesh];
     expect(l.geometry).toBe(r.geometry);
     expect(l.material).toBe(r.material);
-    expect(l.castShadow).toBe(false); // shadow flags are per node
+    expect([l.castShadow, r.castShadow]).toEqual([true, false]); // shadow flags are per node
     expect((l.material as MeshStandardMaterial).color.getHexString()).toBe('334455');
   });
 
@@ -109,29 +113,38 @@ describe('reading a prefab doc', () => {
     expect(body.children[0].rotation.x).toBeCloseTo((40 * Math.PI) / 180, 5);
   });
 
-  it("merges a node's unnamed parts by material, keeping a named part its own mesh", () => {
-    const doc: PrefabDoc = {
+  it("merges a node's unnamed parts into one mesh per look, colours and lights moved into the vertices", () => {
+    const cube = { shape: 'box' as const, size: [1, 1, 1] };
+    const root = read({
       format: 'prefab-1',
       root: {
         name: 'Car',
         children: [{ name: 'Wheel' }],
         meshes: [
           { shape: 'box', size: [2, 1, 4], color: '#aa0000' },
-          { shape: 'box', size: [1, 1, 1], color: '#222222', position: [0, 1, 0] },
-          { shape: 'box', size: [1, 1, 1], color: '#aa0000', position: [0, 0, 3] },
-          { shape: 'box', size: [1, 1, 1], color: '#aa0000', name: 'touying' },
+          { ...cube, color: '#222222', position: [0, 5, 0], material: { emissive: '#ffcc00', emissiveIntensity: 0.5, roughness: 0.2, metalness: 0.7 } },
+          { ...cube, color: '#aa0000', position: [0, 0, 10] },
+          { ...cube, color: '#88ccff', position: [0, 0, -10], material: { opacity: 0.5 } },
+          { ...cube, color: '#aa0000', name: 'touying' },
+          { ...cube, color: '#00ff00', position: [10, 0, 0], material: { unlit: true } },
         ],
       },
-    };
-    const root = read(doc).root;
-    expect(names(root)).toEqual(['Wheel', '', '', 'touying']);
-    const red = root.children[1] as Mesh;
-    red.geometry.computeBoundingBox();
-    expect(red.geometry.boundingBox!.max.z).toBeCloseTo(3.5, 6);
-    expect(red.material).toBe((root.children[3] as Mesh).material);
+    }).root;
+    // Lit parts as one; a transparent part, a named part and an unlit part each their own.
+    expect(names(root)).toEqual(['Wheel', '', '', 'touying', '']);
+    const lit = root.children[1] as Mesh;
+    const mat = lit.material as MeshStandardMaterial;
+    expect([mat.vertexColors, mat.color.getHexString()]).toEqual([true, 'ffffff']);
+    lit.geometry.computeBoundingBox();
+    expect(lit.geometry.boundingBox!.max.z).toBeCloseTo(10.5, 6);
+    expect(lookAt(lit, [0, 5, 0])).toEqual({ color: '222222', emission: new Color('#ffcc00').multiplyScalar(0.5).getHexString(), surface: [0.2, 0.7] });
+    expect(lookAt(lit, [0, 0, 10])).toEqual({ color: 'aa0000', emission: '000000', surface: [0.85, 0] });
+    const glass = (root.children[2] as Mesh).material as MeshStandardMaterial;
+    expect([glass.transparent, glass.vertexColors, glass.color.getHexString()]).toEqual([true, false, '88ccff']);
+    expect((root.children[4] as Mesh).material).toBeInstanceOf(MeshBasicMaterial);
   });
 
-  it('merges a static subtree by material, keeping nodes, colliders and hidden parts', () => {
+  it('merges a static subtree into its node, keeping nodes, colliders, hidden, named and animated parts', () => {
     const box = (color: string) => ({ shape: 'box' as const, size: [1, 1, 1], color });
     const doc: PrefabDoc = {
       format: 'prefab-1',
@@ -142,21 +155,77 @@ describe('reading a prefab doc', () => {
           { name: 'a', position: [0, 0, 0], meshes: [box('#ff0000'), box('#00ff00')] },
           { name: 'b', position: [5, 0, 0], scale: [-1, 1, 1], meshes: [box('#ff0000')], collider: { type: 'box', size: [1, 1, 1] } },
           { name: 'c', active: false, meshes: [box('#ff0000')] },
+          { name: 'd', meshes: [{ ...box('#ff0000'), name: 'sign' }] },
+          { name: 'e', animator: { clips: [{ name: 'Spin', duration: 1, loop: true, tracks: [{ node: 'e', prop: 'rotation', times: [0], values: [0, 0, 0] }] }] }, meshes: [box('#0000ff')] },
         ],
       },
     };
     const root = read(doc).root;
-    const meshes: Mesh[] = [];
-    root.traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
-    expect(meshes).toHaveLength(3); // red merged, green merged, hidden red kept
-    expect(names(root).slice(0, 3)).toEqual(['a', 'b', 'c']);
-    expect(root.children[2].children).toHaveLength(1);
+    expect(names(root)).toEqual(['a', 'b', 'c', 'd', 'e', '']);
+    expect(root.children.slice(0, 5).map((n) => n.children.length)).toEqual([0, 0, 1, 1, 1]);
     expect(getCollider(root.children[1])).toBeDefined();
-    const red = meshes.find((m) => m.parent === root && (m.material as MeshStandardMaterial).color.getHex() === 0xff0000)!;
-    red.geometry.computeBoundingBox();
-    expect(red.geometry.boundingBox!.max.x).toBeCloseTo(5.5, 6);
+    const merged = root.children[5] as Mesh;
+    merged.geometry.computeBoundingBox();
+    expect(merged.geometry.boundingBox!.max.x).toBeCloseTo(5.5, 6);
+    expect(lookAt(merged, [5, 0, 0]).color).toBe('ff0000');
+    // The mirrored part still faces outward: its winding follows its normals.
+    const g = merged.geometry;
+    const [p, n, idx] = [g.getAttribute('position'), g.getAttribute('normal'), g.getIndex()!];
+    const v = [0, 1, 2].map(() => new Vector3());
+    let checked = 0;
+    for (let t = 0; t < idx.count; t += 3) {
+      v.forEach((w, k) => w.fromBufferAttribute(p, idx.getX(t + k)));
+      if (v[0].x < 4) continue;
+      const face = v[1].clone().sub(v[0]).cross(v[2].clone().sub(v[0]));
+      expect(face.dot(new Vector3().fromBufferAttribute(n, idx.getX(t)))).toBeGreaterThan(0);
+      checked++;
+    }
+    expect(checked).toBe(12);
+  });
+
+  it('draws an animated subtree as one skinned mesh whose parts follow their nodes', () => {
+    const man = instantiate(read());
+    const body = man.children[0];
+    const skin = body.children.find((c) => (c as SkinnedMesh).isSkinnedMesh) as SkinnedMesh;
+    expect(names(body)).toEqual(['LegL', 'LegR', 'Point', '']);
+    // The clone's own nodes, not the template's.
+    expect(skin.skeleton.bones.length).toBe(2);
+    skin.skeleton.bones.forEach((b, i) => expect(b).toBe(body.children[i]));
+    const anim = getAnimator(body)!;
+    anim.play('Walk');
+    anim.update(0.5);
+    body.children[1].rotation.set(Math.PI / 2, 0, 0); // game code may move a node too
+    man.position.set(3, 0, 7);
+    man.updateMatrixWorld(true);
+    const sphere = skin.boundingSphere!.clone().applyMatrix4(skin.matrixWorld);
+    const pos = skin.geometry.getAttribute('position');
+    const bone = skin.geometry.getAttribute('skinIndex');
+    for (let i = 0; i < pos.count; i++) {
+      const expected = new Vector3().fromBufferAttribute(pos, i).applyMatrix4(skin.skeleton.bones[bone.getX(i)].matrixWorld);
+      const got = skin.localToWorld(skin.getVertexPosition(i, new Vector3()));
+      expect(got.distanceTo(expected)).toBeLessThan(1e-5);
+      expect(sphere.containsPoint(got)).toBe(true);
+    }
+    // The walk swung the left foot back.
+    const foot = new Vector3(0.1, -0.9, 0.1).applyMatrix4(body.children[0].matrixWorld);
+    expect(foot.z - 7).toBeCloseTo(0.1 * Math.cos(0.698) - 0.9 * Math.sin(0.698), 3);
   });
 });
+
+/** Colour, emission (as hex) and surface of the first vertex within half a unit of a point. */
+function lookAt(mesh: Mesh, near: [number, number, number]): { color: string; emission: string; surface: number[] } {
+  const g = mesh.geometry;
+  const p = g.getAttribute('position');
+  const at = new Vector3(...near);
+  for (let i = 0; i < p.count; i++) {
+    if (new Vector3().fromBufferAttribute(p, i).distanceTo(at) > 0.9) continue;
+    const c = new Color().fromBufferAttribute(g.getAttribute('color') as BufferAttribute, i);
+    const e = new Color().fromBufferAttribute(g.getAttribute('emission') as BufferAttribute, i);
+    const s = g.getAttribute('surface');
+    return { color: c.getHexString(), emission: e.getHexString(), surface: [Math.round(s.getX(i) * 100) / 100, Math.round(s.getY(i) * 100) / 100] };
+  }
+  throw new Error(`no vertex near ${near}`);
+}
 
 describe('instantiating a template', () => {
   it('keeps child order and gives each clone its own colliders and animator', () => {
@@ -194,7 +263,8 @@ describe('instantiating a template', () => {
     const shadow = (o: Object3D) => (o.children[5] as Mesh).material as MeshStandardMaterial;
     shadow(a).color.set('#ff0000');
     expect(shadow(b).color.getHex()).toBe(0);
-    expect((a.children[0].children[0].children[0] as Mesh).material).toBe((b.children[0].children[0].children[0] as Mesh).material);
+    const skin = (o: Object3D) => (o.children[0].children[3] as Mesh).material;
+    expect(skin(a)).toBe(skin(b));
   });
 
   it('a clone in a scene is found by ray casts', () => {

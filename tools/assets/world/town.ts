@@ -407,6 +407,20 @@ function treeNode(name: string, t: Plan['trees'][number], r: RandomFn): NodeDoc 
   });
 }
 
+/** Trees merge by block-sized cell, so the view and the shadow pass draw only the cells they see. */
+const TREE_CELL = 50;
+
+function treesNode(trees: NodeDoc[]): NodeDoc {
+  const quarters = new Map<string, NodeDoc[]>();
+  for (const t of trees) {
+    const key = `${Math.floor((t.position![0] - XS[0] + TREE_CELL / 2) / TREE_CELL)}_${Math.floor(t.position![2] / TREE_CELL)}`;
+    let list = quarters.get(key);
+    if (!list) quarters.set(key, (list = []));
+    list.push(t);
+  }
+  return node('Trees', { children: [...quarters].map(([key, children]) => node(`Trees${key}`, { static: true, children })) });
+}
+
 interface Blocker {
   name: string;
   at: Vec3Tuple;
@@ -758,7 +772,7 @@ export function townScene(): PrefabDoc {
       park,
       court.node,
       quarter.node,
-      node('Trees', { static: true, children: trees.map((t, k) => treeNode(`tree${k + 1}`, t, r)) }),
+      treesNode(trees.map((t, k) => treeNode(`tree${k + 1}`, t, r))),
       barrierNode(),
       backdropNode(r),
     ],
