@@ -20,7 +20,8 @@ import { dropMoney } from './street/MoneyPickupScript';
 import type { NPCScript } from './NPCScript';
 import { InteractiveNPC } from './people/InteractiveNPC';
 import { TownPeople } from './people/TownPeople';
-import { GuideManagerStandin, RoadSpawnerStandin } from './standins';
+import { GuideManagerStandin } from './standins';
+import { RoadSpawner } from './traffic/RoadSpawner';
 
 export const TOWN_SCENE = 'LevelScemes1';
 const SKY = '#9fd3ff';
@@ -33,7 +34,7 @@ const CAR_NEAR_SQ = 5 * 5;
  */
 export class MainScene extends MainSceneBase {
   layer: Layer3D | null = null;
-  AIFindPaths: RoadSpawnerStandin[] = [];
+  AIFindPaths: RoadSpawner[] = [];
   RoadCount = 0;
   difValueX = 0;
   difValueY = 0;
@@ -122,7 +123,7 @@ export class MainScene extends MainSceneBase {
   }
 
   CreateRoadItem(index: number): void {
-    const spawner = new RoadSpawnerStandin();
+    const spawner = new RoadSpawner();
     this.AIFindPaths.push(spawner);
     spawner.Init(index);
   }

@@ -11,7 +11,8 @@ import { mainScene } from './links';
 import { NPCScript } from './NPCScript';
 import { BludgerNPC } from './people/BludgerNPC';
 import { PlayerCharacter } from './PlayerCharacter';
-import { GuideManagerStandin, RoadAIStandin } from './standins';
+import { GuideManagerStandin } from './standins';
+import { RoadAI } from './traffic/RoadAI';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
 
@@ -100,7 +101,7 @@ export class PlayerRays extends Component {
   }
 
   private collide(o: Object3D, p: PlayerCharacter): void {
-    if (getComponent(o, RoadAIStandin)) {
+    if (getComponent(o, RoadAI)) {
       p.isMove = true;
       return;
     }
@@ -145,7 +146,7 @@ export class PlayerRays extends Component {
         thug.InteractionStart(blow);
         continue;
       }
-      const walker = getComponent(o, RoadAIStandin);
+      const walker = getComponent(o, RoadAI);
       if (walker) {
         if (walker.m_aiRow?.Type === AIType.Thief) walker.ThiefInjured(blow);
         continue;

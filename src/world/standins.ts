@@ -5,11 +5,9 @@
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Component } from '../engine/three';
-import type { AIKindRow } from '../data/AIConfig';
 import { EventCenter } from '../runtime/EventCenter';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
-import { ActorScript } from './ActorScript';
 import { mainScene, type ControlPanelLink, type TopBarLink } from './links';
 import { NPCNameView } from '../hud/widgets/NPCNameView';
 
@@ -17,25 +15,6 @@ import { NPCNameView } from '../hud/widgets/NPCNameView';
 
 /** Tracks the accepted task's markers on the player (later work). */
 export class TaskTrackerStandin extends Component {}
-
-/** A walker or car on a road (later work). */
-export class RoadAIStandin extends ActorScript {
-  m_aiRow: AIKindRow | null = null;
-  readonly blows: number[] = [];
-
-  ThiefInjured(blow: number): void {
-    this.blows.push(blow);
-  }
-}
-
-/** One road's spawner; spawns nothing yet. */
-export class RoadSpawnerStandin {
-  index = -1;
-
-  Init(index: number): void {
-    this.index = index;
-  }
-}
 
 // ---- other subsystems ----
 

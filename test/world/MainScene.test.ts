@@ -67,7 +67,7 @@ describe('the build', () => {
       expect(worldPos(mine[0].owner).distanceTo(worldPos(points[0]))).toBeLessThan(1e-9);
     });
 
-    expect(w.scene.AIFindPaths.map((s) => s.index)).toEqual(RoadConfig.RoadTable.map((_, i) => i));
+    expect(w.scene.AIFindPaths.map((s) => s.dqRdcfig)).toEqual(RoadConfig.RoadTable);
     expect(w.scene.RoadCount).toBe(RoadConfig.RoadTable.length);
     expect(RoadConfig.RoadTable.length).toBeGreaterThan(0);
 

@@ -573,11 +573,11 @@ export class RoadAI extends ActorScript {
     destroyNode(this.owner);
   }
 
+  /** Torn down with its node (the node's own destroy takes it out of the scene). */
   override onDestroy(): void {
     Engine.timer.clearAll(this);
     this.setState(RoadAIState.None);
     this.releaseWidgets();
-    this.owner.removeFromParent();
   }
 
   private releaseWidgets(): void {

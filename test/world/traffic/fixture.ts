@@ -1,4 +1,4 @@
-import { AnimationClip, Group, Object3D, Scene, Vector3 } from 'three';
+import { AnimationClip, Group, Object3D, Scene } from 'three';
 import { AIConfig, AIType, type AIAttributeRow, type AIKindRow } from '../../../src/data/AIConfig';
 import type { BehaveType } from '../../../src/data/BehaveType';
 import type { RoadRow } from '../../../src/data/RoadConfig';
