@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
-import { openPage, type GamePage } from './browser';
+import { STORY_SEEN, openPage, type GamePage } from './browser';
 
 /** Distinct colours in a screenshot: a blank or single-colour frame has very few. */
 function colourCount(png: Buffer): number {
@@ -24,7 +24,7 @@ const WATCH_LABEL = `
 describe('the built game in Chromium', () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openPage('', { init: WATCH_LABEL });
+    g = await openPage('', { init: STORY_SEEN + WATCH_LABEL });
   });
   afterAll(async () => g?.close());
 

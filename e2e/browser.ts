@@ -6,6 +6,14 @@ import { findChromium } from '../tools/chromium.mjs';
 
 export const SHOTS = 'test-results/screenshots';
 
+/**
+ * An init script for a page that starts as a returning player: the opening story already seen.
+ * It seeds the saved document only when there is none, so a reload keeps what the game wrote.
+ */
+export const STORY_SEEN = `
+  if (!localStorage.getItem('GameSave_Quillane')) localStorage.setItem('GameSave_Quillane', JSON.stringify({ Version: 2, jqdh: 1 }));
+`;
+
 export interface GamePage {
   browser: Browser;
   page: Page;

@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type GamePage } from './browser';
+import { STORY_SEEN, openPage, type GamePage } from './browser';
 
 /** The screen point of the centre of a control of the control panel ("CarCallView.callCar" reaches into the tag). */
 async function centreOf(g: GamePage, path: string): Promise<{ x: number; y: number }> {
@@ -71,7 +71,7 @@ describe('driving in the built game', () => {
   }
 
   beforeAll(async () => {
-    g = await openPage();
+    g = await openPage('', { init: STORY_SEEN });
     cdp = await g.page.context().newCDPSession(g.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
