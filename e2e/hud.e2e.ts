@@ -27,4 +27,18 @@ describe('the HUD over the town in Chromium', () => {
     expect(shown).toContain('+1500');
     expect(g.errors).toEqual([]);
   });
+
+  it('flies coins with their trails to the gold counter, then adds the gold', async () => {
+    const cash = () => g.page.evaluate(() => (window as any).__game.main().TopUI.lab_GoldNum.text as string);
+    const before = await cash();
+    const coins = () =>
+      g.page.evaluate(() => (window as any).__game.stage.root.children.filter((c: any) => c.skin === 'subpkg/Icon/icon_2.png' && !c.destroyed).length as number);
+    await g.page.evaluate(() => (window as any).__game.main().TopUI.MultipleGoldFly({ x: 667, y: 520 }, 5, 60, 2000));
+    await g.page.waitForFunction(() => (window as any).__game.stage.root.children.filter((c: any) => c.skin === 'subpkg/Icon/icon_2.png').length > 12);
+    await g.shot('hud-gold-fly');
+    expect(await coins()).toBeGreaterThan(12);
+    await g.page.waitForFunction((b) => (window as any).__game.main().TopUI.lab_GoldNum.text !== b, before, { timeout: 20_000 });
+    await g.page.waitForFunction(() => !(window as any).__game.stage.root.children.some((c: any) => c.skin === 'subpkg/Icon/icon_2.png'), undefined, { timeout: 20_000 });
+    expect(g.errors).toEqual([]);
+  });
 });
