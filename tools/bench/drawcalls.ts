@@ -14,11 +14,15 @@ interface Counts {
   mainTriangles: number;
   meshes: number;
   casters: number;
+  /** The most calls of a frame with the camera turned about the player a quarter at a time. */
+  turnedCalls: number;
 }
 
-// Runs in the page: the last frame's figures, then one frame drawn again without its shadow pass.
+// Runs in the page: the last frame's figures, one frame drawn again without its shadow pass, then
+// the camera turned about the player (and put back).
 function readCounts(): Counts {
-  const layer = (window as any).__game.main().mainScene.layer;
+  const scene = (window as any).__game.main().mainScene;
+  const layer = scene.layer;
   const r = layer.renderer;
   const calls = r.info.render.calls;
   const triangles = r.info.render.triangles;
@@ -36,7 +40,24 @@ function readCounts(): Counts {
   const mainCalls = r.info.render.calls;
   const mainTriangles = r.info.render.triangles;
   r.shadowMap.autoUpdate = auto;
-  return { calls, triangles, mainCalls, mainTriangles, meshes, casters };
+  const cam = layer.camera;
+  const parent = cam.parent;
+  const [pos, quat] = [cam.position.clone(), cam.quaternion.clone()];
+  const centre = scene.PlayerModel.getWorldPosition(pos.clone());
+  layer.scene.attach(cam);
+  const up = cam.up.clone().set(0, 1, 0);
+  let turnedCalls = calls;
+  for (let k = 1; k < 4; k++) {
+    cam.position.sub(centre).applyAxisAngle(up, Math.PI / 2).add(centre);
+    cam.rotateOnWorldAxis(up, Math.PI / 2);
+    cam.updateMatrixWorld(true);
+    layer.render();
+    turnedCalls = Math.max(turnedCalls, r.info.render.calls);
+  }
+  parent.attach(cam);
+  cam.position.copy(pos);
+  cam.quaternion.copy(quat);
+  return { calls, triangles, mainCalls, mainTriangles, meshes, casters, turnedCalls };
 }
 
 /** What one frame of the town view costs the GPU at the spawn, once the world is built. */
@@ -64,6 +85,7 @@ export const drawCallBenchmarks: Benchmark[] = [
           { label: 'draw calls of the main pass', value: c.mainCalls, unit: 'calls' },
           { label: 'triangles (shadow pass included)', value: c.triangles, unit: 'tris' },
           { label: 'triangles of the main pass', value: c.mainTriangles, unit: 'tris' },
+          { label: 'draw calls, worst of four headings', value: c.turnedCalls, unit: 'calls' },
           { label: 'visible meshes in the scene', value: c.meshes, unit: 'meshes' },
           { label: 'of which cast shadows', value: c.casters, unit: 'meshes' },
         ];

@@ -11,6 +11,7 @@ import {
   SkinnedMesh,
   Sphere,
   Uint16BufferAttribute,
+  Uint8BufferAttribute,
   type Bone,
   type WebGLProgramParametersWithUniforms,
 } from 'three';
@@ -115,7 +116,7 @@ export class MeshMerger {
     for (const meshes of groups.values()) {
       const bones: Object3D[] = [];
       for (const m of meshes) if (!bones.includes(m.parent!)) bones.push(m.parent!);
-      if (bones.length < 2) continue;
+      if (bones.length < 2 || bones.length > 255) continue;
       const items = meshes.map((mesh) => {
         mesh.updateMatrix();
         return { mesh, matrix: mesh.matrix, bone: bones.indexOf(mesh.parent!) };
@@ -163,8 +164,11 @@ export class MeshMerger {
     let material = mixed ? this.familyMaterial(this.families.get(first)!) : first;
     // Skinned and plain meshes get programs of their own; one material for both would swap them.
     if (skinned) material = this.skinTwin(material);
+    // Without a texture the coordinates are never read: leave them out of the merged copy.
+    const mapped = (material as MeshStandardMaterial).map != null;
     const geos = items.map(({ mesh, matrix, bone }) => {
       const g = mesh.geometry.clone().applyMatrix4(matrix);
+      if (!mapped) g.deleteAttribute('uv');
       if (matrix.determinant() < 0) flipWinding(g);
       if (mixed && !g.getAttribute('color')) paint(g, mesh.material as Material);
       if (bone !== undefined) bindTo(g, bone);
@@ -220,31 +224,36 @@ function restSphere(meshes: readonly Mesh[], root: Object3D): Sphere {
   return box.getBoundingSphere(new Sphere());
 }
 
-/** Per-vertex copies of a material's colour and, for lit materials, emission and surface. */
+/**
+ * Per-vertex copies of a material's colour and, for lit materials, emission and surface. Colour,
+ * roughness and metalness lie in 0..1 and go in 16 bits; emission may pass 1 and stays a float.
+ */
 function paint(geo: BufferGeometry, mat: Material): void {
   const n = geo.getAttribute('position').count;
   const std = mat as MeshStandardMaterial;
-  const fill = (size: number, values: number[]) => {
-    const a = new Float32Array(n * size);
-    for (let i = 0; i < a.length; i++) a[i] = values[i % size];
-    return new Float32BufferAttribute(a, size);
+  const fill = <A extends Float32Array | Uint16Array>(a: A, values: number[]): A => {
+    for (let i = 0; i < a.length; i++) a[i] = values[i % values.length];
+    return a;
   };
-  geo.setAttribute('color', fill(3, std.color.toArray()));
+  const unit = (values: number[]) => values.map((v) => Math.round(Math.min(1, Math.max(0, v)) * 65535));
+  geo.setAttribute('color', new Uint16BufferAttribute(fill(new Uint16Array(n * 3), unit(std.color.toArray())), 3, true));
   if (!std.isMeshStandardMaterial) return;
-  geo.setAttribute('emission', fill(3, std.emissive.clone().multiplyScalar(std.emissiveIntensity).toArray()));
-  geo.setAttribute('surface', fill(2, [std.roughness, std.metalness]));
+  const emission = std.emissive.clone().multiplyScalar(std.emissiveIntensity).toArray();
+  geo.setAttribute('emission', new Float32BufferAttribute(fill(new Float32Array(n * 3), emission), 3));
+  geo.setAttribute('surface', new Uint16BufferAttribute(fill(new Uint16Array(n * 2), unit([std.roughness, std.metalness])), 2, true));
 }
 
+/** Every vertex follows one bone, fully (bytes: a model has few bones, and 255 is exactly 1). */
 function bindTo(geo: BufferGeometry, bone: number): void {
   const n = geo.getAttribute('position').count;
-  const index = new Uint16Array(n * 4);
-  const weight = new Float32Array(n * 4);
+  const index = new Uint8Array(n * 4);
+  const weight = new Uint8Array(n * 4);
   for (let i = 0; i < n; i++) {
     index[i * 4] = bone;
-    weight[i * 4] = 1;
+    weight[i * 4] = 255;
   }
-  geo.setAttribute('skinIndex', new Uint16BufferAttribute(index, 4));
-  geo.setAttribute('skinWeight', new Float32BufferAttribute(weight, 4));
+  geo.setAttribute('skinIndex', new Uint8BufferAttribute(index, 4));
+  geo.setAttribute('skinWeight', new Uint8BufferAttribute(weight, 4, true));
 }
 
 /** The lit shader with emission, roughness and metalness read per vertex instead of per material. */
