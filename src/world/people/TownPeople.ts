@@ -28,6 +28,8 @@ const FOLLOW_COMMENT_DELAY_MS = 1000;
 type Marker = (typeof MARKERS)[number];
 
 const tmp = new Vector3();
+/** Kept apart from `tmp`, which callers pass in as the point. */
+const near = new Vector3();
 
 /**
  * The people of the town as the main scene serves them: the characters at their spots and the
@@ -327,10 +329,10 @@ export class TownPeople {
   /** The first model of the list closer than 5 to the point, as its character. */
   GetAdjoinTargetNPC(point: { x: number; y: number; z: number }, list: readonly Object3D[]): NPCScript | null {
     for (const m of list) {
-      m.getWorldPosition(tmp);
-      const dx = tmp.x - point.x;
-      const dy = tmp.y - point.y;
-      const dz = tmp.z - point.z;
+      m.getWorldPosition(near);
+      const dx = near.x - point.x;
+      const dy = near.y - point.y;
+      const dz = near.z - point.z;
       if (dx * dx + dy * dy + dz * dz < NEAR * NEAR) return getComponent(m, NPCScript) ?? null;
     }
     return null;
