@@ -7,7 +7,8 @@ import { PrefabReader, registerPrefabFormat, urlTextureLoader } from '../engine/
 import { atlasHandler, ImageSources } from '../engine/ui/ImageSources';
 import { InteractiveListPlaceholder, registerAllScreens } from '../layouts/registerScreens';
 import type { AdapterHost } from '../platform/AdapterHost';
-import { GetSDK, setAdapterHost } from '../platform/GetSDK';
+import { GetSDK, registerAdapterClasses, setAdapterHost } from '../platform/GetSDK';
+import { hostAdapterClasses } from '../hosts/HostAdapters';
 import { registerPersistedFields } from '../state/PersistedFields';
 import { CameraUtil } from './CameraUtil';
 import { PlatformConfig, SDKType, StageConfig } from './GameConfigBuild';
@@ -23,12 +24,13 @@ import { setGameHooks } from '../state/GameHooks';
 import { liveGameHooks } from './GameHooksLive';
 
 /**
- * The load-time order, before the main object exists: build settings, screen descriptions, the
- * persisted fields (their order is the saved document's key order), the stage settings. Tables
- * and the event centre are static modules and need no step.
+ * The load-time order, before the main object exists: build settings, the mini-game adapter
+ * classes, screen descriptions, the persisted fields (their order is the saved document's key
+ * order), the stage settings. Tables and the event centre are static modules and need no step.
  */
 export function loadTimeOrder(kind?: SDKType): void {
   PlatformConfig.init(kind);
+  registerAdapterClasses(hostAdapterClasses);
   registerAllScreens();
   registerPersistedFields();
   StageConfig.init(InteractiveListPlaceholder);
