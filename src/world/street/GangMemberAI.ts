@@ -469,7 +469,10 @@ export class GangMemberAI extends ActorScript {
     if (c) c.enabled = on;
   }
 
+  /** The bar goes with the member. */
   override onDestroy(): void {
-    (this.hpBar as { removeSelf?(): void } | null)?.removeSelf?.();
+    this.hpBar?.removeSelf?.();
+    this.hpBar?.destroy?.();
+    this.hpBar = null;
   }
 }

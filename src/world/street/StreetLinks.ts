@@ -27,6 +27,9 @@ export interface HpBarLink {
   SetProgressValue(v: number): void;
   OnLeaveCombat(): void;
   OnUpdate(world: Vector3): void;
+  /** Off the stage and gone, with its owner. */
+  removeSelf?(): void;
+  destroy?(): void;
 }
 
 export interface StreetPanelLink {
