@@ -24,10 +24,17 @@ async function shown(g: GamePage, path: string): Promise<boolean> {
   }, path);
 }
 
-async function waitShown(g: GamePage, path: string, timeout = 10_000): Promise<void> {
+async function waitShown(g: GamePage, path: string, timeout = 30_000): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await shown(g, path))) {
-    if (Date.now() > end) throw new Error(`${path} never showed`);
+    if (Date.now() > end) {
+      const why = await g.page.evaluate(() => {
+        const m = (window as any).__game.main();
+        const s = m.mainScene;
+        return JSON.stringify({ goCar: s.CarSpt?.isGoCar, cam: !!s.CarCameraSpr, carCam: !!s.CarCamera, steps: (window as any).__game.engine.clock.currFrame });
+      });
+      throw new Error(`${path} never showed ${why}`);
+    }
     await g.page.waitForTimeout(100);
   }
 }
@@ -105,11 +112,19 @@ describe('driving in the built game', () => {
 
     const gas = await centreOf(g, 'acceleratorBtn');
     const right = await centreOf(g, 'carRight');
+    // Under a loaded machine the page runs fewer steps a second: wait on the car, not on the clock.
+    const until = async (cond: (s: Awaited<ReturnType<typeof carState>>) => boolean) => {
+      for (let t = 0; t < 300; t++) {
+        const st = await carState(g);
+        if (cond(st)) return st;
+        await g.page.waitForTimeout(100);
+      }
+      return carState(g);
+    };
     await touch('touchStart', { ...gas, id: 1 });
-    await g.page.waitForTimeout(1200);
+    await until((st) => st.speed > 5 && Math.hypot(st.x - parked.x, st.z - parked.z) > 3);
     await touch('touchStart', { ...right, id: 2 });
-    await g.page.waitForTimeout(1000);
-    const driving = await carState(g);
+    const driving = await until((st) => st.yaw < parked.yaw - 3);
     await g.shot('drive-5-accelerating-and-steering');
     await touch('touchEnd', { ...right, id: 2 });
     await touch('touchEnd', { ...gas, id: 1 });
@@ -118,11 +133,11 @@ describe('driving in the built game', () => {
     // Steering right turns the car to its right: its yaw goes down.
     expect(driving.yaw).toBeLessThan(parked.yaw - 3);
 
-    await g.page.waitForTimeout(1500);
-    const coasted = await carState(g);
+    // Let it coast a while, then W accelerates it again.
+    const released = await carState(g);
+    const coasted = await until((st) => st.speed < released.speed - 1);
     await g.page.keyboard.down('KeyW');
-    await g.page.waitForTimeout(1200);
-    const keyed = await carState(g);
+    const keyed = await until((st) => st.speed > coasted.speed + 1);
     await g.shot('drive-6-key-w');
     await g.page.keyboard.up('KeyW');
     expect(keyed.speed).toBeGreaterThan(coasted.speed);

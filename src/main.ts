@@ -33,4 +33,4 @@ const host = browserHost({
 });
 startGame({ stage, reader, host, parts: gameParts() });
 // A handle for the browser tests and for looking around in the console.
-(window as unknown as { __game: unknown }).__game = { stage, dom, main: () => GameMain.Instance };
+(window as unknown as { __game: unknown }).__game = { stage, dom, engine: Engine.ins, main: () => GameMain.Instance };
