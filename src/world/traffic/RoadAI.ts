@@ -85,6 +85,7 @@ const FAVOUR_COLOR = '#c31785';
 
 const tmpA = new Vector3();
 const tmpB = new Vector3();
+const tmpC = new Vector3();
 const tmpQ = new Quaternion();
 
 /**
@@ -320,13 +321,13 @@ export class RoadAI extends ActorScript {
     if (!this.isInit) return;
     if (this.m_isAttacking) this.hpBar?.OnUpdate(pos);
     const dt = Engine.clock.deltaSeconds;
-    if (this.m_isFollow && this.StopMove && !this.isAnimator && !this.dying && !this.knocked) {
+    if (this.m_isFollow && this.StopMove && !this.isAnimator && !this.dying) {
       if (!isDriving(scene)) {
         if (playerModel) this._move(playerModel.getWorldPosition(tmpB), dt);
         return;
       }
       // A chase the player drives away from ends like a fight the player left by car.
-      if (!Engine.timer.has(this, this.timerFun)) {
+      if (!this.knocked && !Engine.timer.has(this, this.timerFun)) {
         this.setState(RoadAIState.Stand);
         Engine.timer.once(THIEF_RESET_MS, this, this.timerFun);
       }
@@ -694,7 +695,7 @@ export class RoadAI extends ActorScript {
         pos.x += (dx / len) * s;
         pos.z += (dz / len) * s;
       }
-      this.lookAtTarget(tmpB.set(target.x, pos.y, target.z));
+      this.lookAtTarget(tmpC.set(target.x, pos.y, target.z));
       Engine.timer.clear(this, this.CounterattackAni);
     } else if (d2 <= this.m_minFollowDis) {
       if (this.m_isFollow) {

@@ -199,9 +199,9 @@ describe('slow car hits', () => {
   });
 
   it.each([
-    ['a pedestrian walks on at once, whatever its hit points', AIType.Pedestrian, 200, 500, false],
-    ['a thief chases the player on foot', AIType.Thief, 20, 3000, true],
-  ])('leaving the car during the knock-down: %s', (_n, type, damage, outAt, chasing) => {
+    ['a pedestrian walks on when the next step comes due, whatever its hit points', AIType.Pedestrian, 200, 500, 600, false],
+    ['a thief chases the player on foot at once', AIType.Thief, 20, 2500, 100, true],
+  ])('leaving the car during the knock-down: %s', (_n, type, damage, outAt, after, chasing) => {
     const r = trafficRig();
     scriptRandom(0.5);
     const ai = r.walker(type, road(LINE), { attr: attrs({ hp: 50 }) });
@@ -210,7 +210,7 @@ describe('slow car hits', () => {
     ai.AiDead(r.car, 1, damage);
     r.ms(outAt);
     r.carSpt.isGoCar = false;
-    r.ms(600);
+    r.ms(after);
     expect([ai.StopMove, ai.m_isFollow, ai.isStart]).toEqual([chasing, chasing, true]);
     expect(ai.mState).toBe(chasing ? RoadAIState.Walk1 : RoadAIState.Walk);
     r.ms(1500);
