@@ -1,7 +1,7 @@
 import type { HostRootName } from '../../src/hosts/HostApi';
 
 type Fn = (...args: any[]) => any;
-type Answer = 'resolve' | 'reject' | 'none';
+export type Answer = 'resolve' | 'reject' | 'none';
 
 function answer(a: Answer, what: string): unknown {
   if (a === 'resolve') return Promise.resolve();
@@ -238,6 +238,8 @@ export class FakeMiniHost {
   readonly events = new Events();
   readonly update = new Events();
   updateApplied = 0;
+  /** How the next objects of a kind answer load and show. */
+  readonly scripts = new Map<string, { load?: Answer; show?: Answer }>();
 
   constructor(
     readonly name: HostRootName,
@@ -261,6 +263,9 @@ export class FakeMiniHost {
     };
     const make = (kind: string) => (o?: unknown) => {
       const ad = new FakeAd(kind, o);
+      const script = this.scripts.get(kind);
+      if (script?.load) ad.loadAnswer = script.load;
+      if (script?.show) ad.showAnswer = script.show;
       this.made.push(ad);
       return ad;
     };
