@@ -66,6 +66,8 @@ export class BludgerNPC extends NPCScript {
   m_dodge = 0;
   m_crit = 0;
   m_Exp = 0;
+  /** His position this frame; the widgets copy it. */
+  private readonly here = new Vector3();
 
   override Init(row: NPCRowLike & Partial<Pick<ThugRow, 'BirthTime'>>): void {
     super.Init(row);
@@ -114,7 +116,7 @@ export class BludgerNPC extends NPCScript {
   override onUpdate(): void {
     const scene = this.scene;
     if (!scene) return;
-    const at = this.owner.getWorldPosition(new Vector3());
+    const at = this.owner.getWorldPosition(this.here);
     this.m_NPCName?.OnUpdate(at);
     this.m_bubbleView?.OnUpdate(at);
     if (this.m_curhp <= 0) this.respawnWatch();
