@@ -1,6 +1,7 @@
 // Stand-ins for what the control panel reaches that later work builds: the screens it opens, the
 // tutorial guide with its task pointer, and the car-call tag. Each does the least that keeps the
 // panel's flows whole; its replacement keeps the same calls.
+import { SignView } from '../screens/daily/SignView';
 import type { WorldModel } from './HudLinks';
 
 /** Stand-in for the screens the panel opens: each logs that it is not there yet. */
@@ -15,7 +16,7 @@ export class ScreensStandin {
   }
 
   static openSign(): void {
-    console.log('sign-in not built yet');
+    new SignView().OnEnter();
   }
 
   static openOnlineRewards(): void {
