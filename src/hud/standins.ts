@@ -2,17 +2,22 @@
 // tutorial guide with its task pointer, and the car-call tag. Each does the least that keeps the
 // panel's flows whole; its replacement keeps the same calls.
 import { SignView } from '../screens/daily/SignView';
+import { GameMain } from '../runtime/GameMain';
 import type { WorldModel } from './HudLinks';
 
 /** Stand-in for the screens the panel opens: each logs that it is not there yet. */
 export class ScreensStandin {
   static openShop(enterUI: number, tab: number): void {
-    console.log('shop not built yet', enterUI, tab);
+    GameMain.Instance.ShopUI.OnEnter(enterUI, tab, 1);
   }
 
   /** The game menu, on a tab (the map when none is given). */
   static openGameMenu(tab?: number): void {
-    console.log('game menu not built yet', tab ?? 'map');
+    const menu = GameMain.Instance.MenuUI;
+    menu.onEnter();
+    if (tab === undefined) return;
+    menu.selected = tab;
+    menu.ShowContent();
   }
 
   static openSign(): void {

@@ -1,10 +1,10 @@
 import { GameControlPanel } from '../hud/GameControlPanel';
 import { MainScene } from '../world/MainScene';
 import { TopBar } from '../hud/TopBar';
+import { ShopView } from '../screens/shop/ShopView';
+import { GameMenuView } from '../screens/menu/GameMenuView';
 import type { ScreenParts } from './ScreenParts';
 
-class MenuStandin {}
-class ShopStandin {}
 
 /** The world, HUD, menu and shop the main object makes; stand-ins where a part is not built yet. */
 export function gameParts(): ScreenParts {
@@ -12,8 +12,8 @@ export function gameParts(): ScreenParts {
     MainScene,
     TopBar,
     ControlPanel: GameControlPanel,
-    GameMenu: MenuStandin,
-    Shop: ShopStandin,
+    GameMenu: GameMenuView,
+    Shop: ShopView,
     setBasePath: () => undefined,
   };
 }

@@ -1,0 +1,696 @@
+import { Engine } from '../../engine/Engine';
+import { Ease } from '../../engine/tween/Ease';
+import type { Button } from '../../engine/ui/Button';
+import { ColorFilter } from '../../engine/ui/ColorFilter';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { UIComponent } from '../../engine/ui/UIComponent';
+import { ItemConfig, type CarParamEntry, type BonusEntry, type UnlockType } from '../../data/ItemConfig';
+import { SHOP_CARD, GOODS_STRIDE, TAB_SHIFT, ViewShopUI } from '../../layouts/ViewShopUI';
+import { GetSDK } from '../../platform/GetSDK';
+import { EventCenter } from '../../runtime/EventCenter';
+import { SDKType } from '../../runtime/GameConfigBuild';
+import { GameMain } from '../../runtime/GameMain';
+import { MathUtil } from '../../runtime/MathUtil';
+import { BasicInfo } from '../../state/BasicInfo';
+import { PlayerData } from '../../state/PlayerData';
+import { VIPData } from '../../state/VIPData';
+import { CarBoarding } from '../../world/car/CarBoarding';
+import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
+import { ShopShowroomScript } from './ShopShowroomScript';
+
+export interface ShopTab {
+  readonly Name: string;
+  readonly Icon: string;
+  readonly OnIcon: string;
+}
+
+const ICON = 'subpkg/Icon/';
+const UI = 'subpkg/UI/';
+const SHOP = 'subpkg/Shop/';
+
+export const ShopTable: readonly ShopTab[] = Object.freeze(
+  [
+    ['衣装', 'icon_cloth'],
+    ['座驾', 'icon_car'],
+    ['道具', 'icon_item'],
+    ['奢侈品', 'icon_vip'],
+    ['获取钻石', 'icon_shechi'],
+  ].map(([Name, f]) => Object.freeze({ Name, Icon: `${ICON}${f}.png`, OnIcon: `${ICON}${f}2.png` })),
+);
+
+/** One goods row as the shop reads it, whatever its table. */
+export interface GoodsRow {
+  readonly Id: number;
+  readonly Name: string;
+  readonly Icon: string;
+  readonly UnlockType: UnlockType;
+  readonly Cost: number;
+  readonly Des: string;
+  readonly Rank?: number;
+  readonly Attrib?: readonly (BonusEntry | CarParamEntry)[];
+  readonly Quantity?: number;
+  readonly QuantityType?: string;
+}
+
+/** Labels of the attribute rows; names not listed show an empty label. */
+export const ATTRIBUTE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  CarSpeed: '速度',
+  CarAddSpeed: '加速度',
+  CarHitDeductSpeed: '撞击速度损失',
+  AP: '攻击力',
+  DP: '防御力',
+  HP: '生命力',
+  MoveSpeed: '移速',
+  Dodge: '闪避',
+  CritRate: '暴击率',
+  CriticalDamage: '暴击伤害',
+  Qualities: '气质',
+  Talent: '才华',
+  Perception: '洞察',
+  Strong: '强壮',
+});
+
+/** The goods of a tab, in table order; rows sold for real money are never listed. */
+export function goodsOf(tab: number): GoodsRow[] {
+  switch (tab) {
+    case 0:
+      return ItemConfig.ClothTable.slice();
+    case 1:
+      return ItemConfig.CarTable.slice();
+    case 2:
+      return ItemConfig.PropTable.slice();
+    case 3:
+      return ItemConfig.HighPropTable.slice();
+    case 4:
+      return ItemConfig.GetDiamondTable().filter((r) => r.UnlockType !== 'RMB');
+    default:
+      return [];
+  }
+}
+
+/** The screens the shop opens that live elsewhere; replaced where they are built. */
+export interface ShopScreens {
+  /** The lottery strip on a pool (0 outfits, 1 cars), calling onClose when it closes. */
+  openLottery(pool: number, onClose: () => void): void;
+  openLuckyBox(): void;
+  /** The diamond reward dialog; onClose runs when the player closes it. */
+  openDiamondReward(num: number, icon: string, onClose: () => void): void;
+  /** The video unlock offer (1 outfits, 2 car). */
+  openVideoOffer(type: number): void;
+}
+
+const missing = (what: string) => (...args: unknown[]) => console.log(`${what} not built yet`, ...args);
+
+interface ShopScene {
+  CreateShopScene(handler: () => void): void;
+  ChangePlayerSkin(): void;
+  ChangeCarSkin(mode?: number): void;
+  mShopScr?: unknown;
+}
+
+interface ShopMain {
+  readonly mainScene?: ShopScene | null;
+  readonly ControlUI: { HideUIAni?(): void; ShowUIAni?(): void };
+  readonly TopUI: { Hide?(): void; show?(): void; AddCash(n: number): void; AddDiamond(n: number): void; AddFatigue(n: number): void };
+  mShopUI: unknown;
+}
+
+function main(): ShopMain {
+  return GameMain.Instance as unknown as ShopMain;
+}
+
+const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
+  SDKType.ApkSDKOPPO,
+  SDKType.ApkSDKVIVO,
+  SDKType.ApkSDKXiaoMi,
+  SDKType.MeizuSDK,
+  SDKType.ApkSDKgoogle,
+]);
+const EXIT_NO_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
+  SDKType.ApkSDKOPPO,
+  SDKType.OPPOSDK,
+  SDKType.ApkSDKXiaoMi,
+  SDKType.HuaWeiSDK,
+  SDKType.ApkSDKgoogle,
+  SDKType.ToutiaoSDK,
+  SDKType.VivoSDK,
+  SDKType.UCSDK,
+  SDKType.QQSDK,
+]);
+const SELECT_INTERSTITIAL: ReadonlySet<SDKType> = new Set([SDKType.HuaWeiSDK, SDKType.MeizuSDK]);
+
+const GUIDE_TAB_STEP = 57;
+const GUIDE_CARD_STEP = 58;
+const LUCKY_GUARD_MS = 800;
+const PRESS_MS = 150;
+const OFFER_OUTFITS = [3, 4, 5];
+const OFFER_CAR = 12;
+
+/** Greyed and deaf to touches, or back to normal. */
+function setEnabled(btn: UIComponent, on: boolean): void {
+  btn.mouseEnabled = on;
+  btn.filter = on ? null : ColorFilter.grey();
+}
+
+/** The shop: five tabs of goods, the item card with its purchases, and the 3D showroom behind. */
+export class ShopView extends ViewShopUI {
+  static screens: ShopScreens = {
+    openLottery: missing('lottery'),
+    openLuckyBox: missing('lucky box'),
+    openDiamondReward: missing('diamond reward'),
+    openVideoOffer: missing('video unlock offer'),
+  };
+
+  curShopID = 0;
+  selectId = 1;
+  readonly goodsArr: GoodsRow[] = [];
+  mEnterUI = 0;
+  isClick = false;
+  private readonly vivoBox: NativeBox;
+  private readonly oppoBox: NativeBox;
+
+  constructor() {
+    super();
+    this.propBox.visible = false;
+    this.vivoBox = new NativeBox(this, {
+      box: this.NADVivo,
+      backdrop: this.BJVivo,
+      picture: this.imgVivo,
+      closeMark: this.ClobjVivo,
+      closeArea: this.CloVivo,
+      confirm: this.BtnVivo,
+      smallArea: [20, 20],
+      largeArea: [45, 45],
+    });
+    this.oppoBox = new NativeBox(this, {
+      box: this.NADOppo,
+      backdrop: this.BJOppo,
+      picture: this.imgOppo,
+      closeMark: this.ClobjOppo,
+      closeArea: this.CloOppo,
+      smallArea: [15, 15],
+      largeArea: [30, 30],
+    });
+    this.shopList.renderHandler = (cell, i) => this.GetShopListData(cell, i);
+    this.shopList.selectHandler = (i) => this.SelectShop(i);
+    this.itemList.renderHandler = (cell, i) => this.GetGoodsListData(cell, i);
+    this.itemList.selectHandler = (i) => this.SelectGoods(i, this.goodsArr[i]);
+    this.attributeList.renderHandler = (cell, i) => this.GetAttributeListData(cell, i);
+  }
+
+  // ---- opening and leaving ----
+
+  OnEnter(enterUI = 0, tab = 0, itemId = 1, vivoNad = false): void {
+    Dialog.open(this, DialogSpecs.ShopView, GameMain.stage ?? undefined);
+    this.mEnterUI = enterUI;
+    this.curShopID = tab;
+    this.selectId = itemId;
+    this.bindButtons();
+    if (enterUI === 0) main().ControlUI.HideUIAni?.();
+    else if (enterUI === 1) main().TopUI.Hide?.();
+    Dialog.setMarker(this.imgAD);
+    this.NADOppo.visible = false;
+    this.NADVivo.visible = false;
+    if (ENTRY_INTERSTITIAL.has(Dialog.kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    else if (Dialog.kind === SDKType.OPPOSDK) this.ShowOppoNad();
+    else Dialog.bannerShown();
+    CarBoarding.ShowroomScript = ShopShowroomScript;
+    main().mainScene?.CreateShopScene(() => this.initData(vivoNad));
+    if (PlayerData.guideStep < GUIDE_TAB_STEP) EventCenter.Ins.on(EventCenter.kGuideSelectCar, this, this.onGuideSelectCar);
+  }
+
+  OnLeave(): void {
+    Dialog.close(this, DialogSpecs.ShopView, () => {
+      Dialog.douyinBannerHide();
+      this.unbindGuide();
+      if (this.mEnterUI === 0) main().ControlUI.ShowUIAni?.();
+      else if (this.mEnterUI === 1) main().TopUI.show?.();
+      this.showroom?.OnLeave();
+      Engine.timer.clearAll(this);
+      this.isClick = false;
+      BasicInfo.LoadBasicInfo();
+      Dialog.interstitialExcept(EXIT_NO_INTERSTITIAL);
+      this.vivoBox.leave();
+    });
+    const m = main();
+    if (m.mShopUI === this) m.mShopUI = null;
+  }
+
+  private get showroom(): ShopShowroomScript | null {
+    const s = main().mainScene?.mShopScr;
+    return s instanceof ShopShowroomScript ? s : null;
+  }
+
+  /** The first fill, once the showroom is ready. */
+  initData(vivoNad: boolean): void {
+    if (this.destroyed || Dialog.isClosing(this)) return;
+    this.NADVivo.visible = false;
+    if (this.curShopID === 0 || this.curShopID === 1) this.selectWornOrDriven();
+    if (this.curShopID === 1 && vivoNad && Dialog.kind === SDKType.VivoSDK) this.ShowVivoNad();
+    this.ResetListInfo();
+    this.ShowGoodsInfo();
+    this.ShowCurrency();
+    this.showroom?.UpdateModel(this.curShopID, this.selectId);
+    this.showPropPicture();
+  }
+
+  /** Tabs 0 and 1 open on the outfit worn or the car driven, with their video offer after the guide. */
+  private selectWornOrDriven(): void {
+    const outfits = this.curShopID === 0;
+    const id = outfits ? PlayerData.ClothNow : PlayerData.CarNow;
+    this.selectId = id < 0 ? 1 : id;
+    if (PlayerData.guideStep < PlayerData.guideStepEnd) return;
+    if (outfits && !OFFER_OUTFITS.every((o) => PlayerData.isUnlockCloth(o))) ShopView.screens.openVideoOffer(1);
+    if (!outfits && !PlayerData.isUnlockCar(OFFER_CAR)) ShopView.screens.openVideoOffer(2);
+  }
+
+  // ---- tabs and lists ----
+
+  SelectShop(tab: number): void {
+    if (tab === this.curShopID) return;
+    this.curShopID = tab;
+    if (tab === 0 || tab === 1) this.selectWornOrDriven();
+    else this.selectId = 1;
+    this.SelectShopComplete();
+    if (SELECT_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+  }
+
+  SelectShopComplete(): void {
+    this.ResetListInfo();
+    this.showroom?.UpdateModel(this.curShopID, this.selectId);
+    this.showPropPicture();
+    this.ShowGoodsInfo();
+    if (PlayerData.guideStep < GUIDE_CARD_STEP) {
+      const ev = EventCenter.Ins;
+      if (!this.guideCardBound) {
+        this.guideCardBound = true;
+        this.guideSecond = this.goodsArr[1];
+      }
+      ev.on(EventCenter.kGuideSelect2Car, this, this.onGuideSelect2Car);
+      ev.on(EventCenter.kGuideBuyCar, this, this.BuyGoods);
+      ev.on(EventCenter.kGuideZBCar, this, this.UseItem);
+      ev.on(EventCenter.kGuideShopBye, this, this.OnLeave);
+    }
+  }
+
+  private guideSecond: GoodsRow | undefined;
+  private guideCardBound = false;
+
+  private onGuideSelectCar(): void {
+    this.SelectShop(1);
+  }
+
+  private onGuideSelect2Car(): void {
+    if (this.guideSecond) this.SelectGoods(1, this.guideSecond);
+  }
+
+  private unbindGuide(): void {
+    const ev = EventCenter.Ins;
+    ev.off(EventCenter.kGuideSelectCar, this, this.onGuideSelectCar);
+    ev.off(EventCenter.kGuideSelect2Car, this, this.onGuideSelect2Car);
+    ev.off(EventCenter.kGuideBuyCar, this, this.BuyGoods);
+    ev.off(EventCenter.kGuideZBCar, this, this.UseItem);
+    ev.off(EventCenter.kGuideShopBye, this, this.OnLeave);
+    this.guideCardBound = false;
+  }
+
+  ResetListInfo(): void {
+    this.shopList.array = ShopTable.slice();
+    this.goodsArr.length = 0;
+    this.goodsArr.push(...goodsOf(this.curShopID));
+    this.itemList.array = this.goodsArr;
+    this.itemList.scrollY = Math.max(0, Math.min(GOODS_STRIDE * (this.selectId - 1), this.itemList.maxScrollY));
+  }
+
+  GetShopListData(cell: UIComponent, index: number): void {
+    const bg = cell.getChildByName<Button>('bg');
+    const icon = bg?.getChildByName<Image>('icon');
+    const tab = ShopTable[index];
+    if (!bg || !icon || !tab) return;
+    const current = index === this.curShopID;
+    bg.skin = UI + (current ? 'bt_sc_2.png' : 'bt_sc_1.png');
+    icon.skin = current ? tab.OnIcon : tab.Icon;
+    bg.x = current ? TAB_SHIFT : 0;
+  }
+
+  GetGoodsListData(cell: UIComponent, index: number): void {
+    const row = this.goodsArr[index];
+    if (!row) return;
+    const part = <T extends UIComponent>(name: string) => cell.getChildByName<T>(name);
+    const icon = part<Image>('icon');
+    if (icon) icon.skin = SHOP + row.Icon + '.png';
+    const rank = part<Image>('rank');
+    if (rank) {
+      rank.visible = row.Rank !== undefined;
+      if (row.Rank !== undefined) rank.skin = `${SHOP}rank${row.Rank}.png`;
+    }
+    const use = part('use');
+    const lock = part('lock');
+    const tab = this.curShopID;
+    if (use) use.visible = (tab === 0 && row.Id === PlayerData.ClothNow) || (tab === 1 && row.Id === PlayerData.CarNow);
+    if (lock) lock.visible = (tab === 0 && !PlayerData.isUnlockCloth(row.Id)) || (tab === 1 && !PlayerData.isUnlockCar(row.Id));
+    const select = part('select');
+    if (select) select.visible = row.Id === this.selectId;
+  }
+
+  SelectGoods(_index: number, row: GoodsRow | undefined): void {
+    if (!row) return;
+    this.selectId = row.Id;
+    this.ShowGoodsInfo();
+    if (this.curShopID === 0 || this.curShopID === 1) {
+      this.propBox.visible = false;
+      this.showroom?.UpdateModel(this.curShopID, this.selectId);
+    } else {
+      this.propBox.visible = true;
+      this.propIcon.skin = SHOP + row.Icon + '.png';
+    }
+    this.itemList.refresh();
+    if (SELECT_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+  }
+
+  /** The big picture of a prop, luxury or diamond pack; nothing on the outfit and car tabs. */
+  private showPropPicture(): void {
+    if (this.curShopID < 2) {
+      this.propBox.visible = false;
+      return;
+    }
+    const row = this.goodsArr[this.selectId - 1];
+    this.propBox.visible = true;
+    this.propIcon.skin = row ? SHOP + row.Icon + '.png' : '';
+  }
+
+  GetMoneyBtn(): void {
+    this.SelectShop(3);
+    this.selectId = 3;
+    this.SelectShopComplete();
+  }
+
+  GetDiamondBtn(): void {
+    this.SelectShop(4);
+    this.selectId = 1;
+    this.SelectShopComplete();
+  }
+
+  ShowCurrency(): void {
+    this.lab_GoldNum.text = MathUtil.showFloat(PlayerData.Cash);
+    this.lab_DiamondNum.text = MathUtil.showFloat(PlayerData.Diamond);
+  }
+
+  // ---- the card ----
+
+  /** The selected row, looked up anew; the card works on a copy. */
+  selectedRow(): GoodsRow | undefined {
+    const id = this.selectId;
+    let row: GoodsRow | undefined;
+    switch (this.curShopID) {
+      case 0:
+        row = ItemConfig.GetCloth(id);
+        break;
+      case 1:
+        row = ItemConfig.GetCar(id);
+        break;
+      case 2:
+        row = ItemConfig.GetProp(id);
+        break;
+      case 3:
+        row = ItemConfig.GetHighProp(id);
+        break;
+      case 4:
+        row = ItemConfig.DiamondInfo(id);
+        break;
+    }
+    return row ? MathUtil.DeepCopy(row) : undefined;
+  }
+
+  private owned(row: GoodsRow): boolean {
+    if (this.curShopID === 0) return PlayerData.isUnlockCloth(row.Id);
+    if (this.curShopID === 1) return PlayerData.isUnlockCar(row.Id);
+    return false;
+  }
+
+  private attributes: readonly (BonusEntry | CarParamEntry)[] = [];
+
+  ShowGoodsInfo(): void {
+    const row = this.selectedRow();
+    const tab = this.curShopID;
+    this.attributes = row && tab <= 2 ? (row.Attrib ?? []) : [];
+    this.useBtn.visible = false;
+    this.buyBtn.visible = true;
+    this.buyBtn.skin = UI + 'bt_ty_4.png';
+    this.setBuy('购买', true, true, true);
+    this.adBtn.visible = false;
+    if (row && tab <= 1) {
+      this.adBtn.visible = true;
+      if (this.owned(row)) {
+        this.adBtn.visible = false;
+        this.buyBtn.visible = false;
+        this.useBtn.visible = true;
+        const inUse = tab === 0 ? PlayerData.ClothNow === row.Id : PlayerData.CarNow === row.Id;
+        this.lab_use.text = inUse ? '使用中' : '使 用';
+        this.useBtn.skin = UI + (inUse ? 'bt_ty_2.png' : 'bt_ty_1.png');
+      } else {
+        this.drawBuyByKind(row);
+      }
+    } else if (row) {
+      this.drawBuyByKind(row);
+    }
+    this.ringBox.visible = tab === 3;
+    this.lab_ringNum.text = String(PlayerData.RingNum);
+    this.lab_ItemName.text = row?.Name ?? '';
+    const des = row?.Des ?? '';
+    this.lab_ItemDes.text = des === '观看广告获得80钻石' && !GetSDK().imgADvis ? '80钻石' : des;
+    this.lab_ItemGold.text = String(row?.Cost ?? '');
+    this.drawAttributes();
+    this.itemList.refresh();
+  }
+
+  private drawBuyByKind(row: GoodsRow): void {
+    const markers = GetSDK().imgADvis;
+    switch (row.UnlockType) {
+      case 'Gold':
+        this.setBuy('购买', ICON + 'icon_2.png', true, PlayerData.Cash >= VIPData.CashPrice(row.Cost));
+        break;
+      case 'Diamond':
+        this.setBuy('购买', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost);
+        break;
+      case 'Lotto':
+        this.setBuy('抽奖', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost);
+        break;
+      case 'AD':
+        if (markers) this.setBuy('广告获取', ICON + 'video2.png', false, true);
+        else this.setBuy('领取', false, false, true);
+        break;
+      case 'Free':
+        if (this.curShopID >= 2) this.setBuy('每日免费领取', false, false, VIPData.FreeCash);
+        break;
+      case 'AdCount':
+        if (this.curShopID >= 2) this.setBuy(`累计观看广告${row.Quantity ?? 0}次`, false, false, false);
+        break;
+    }
+  }
+
+  /** The buy button's caption, its icon (a path, or false for none), price shown and whether it can be pressed. */
+  private setBuy(text: string, icon: string | boolean, price: boolean, enabled: boolean): void {
+    this.lab_Buy.text = text;
+    this.icon_buy.visible = icon !== false;
+    if (typeof icon === 'string') this.icon_buy.skin = icon;
+    this.lab_ItemGold.visible = price;
+    // Alone, the caption takes the whole button.
+    const alone = icon === false && !price;
+    this.lab_Buy.x = alone ? 0 : 130;
+    this.lab_Buy.width = alone ? SHOP_CARD.buttonWidth : 100;
+    if (!alone && !price) {
+      this.lab_Buy.x = 62;
+      this.lab_Buy.width = SHOP_CARD.buttonWidth - 70;
+    }
+    setEnabled(this.buyBtn, enabled);
+  }
+
+  private drawAttributes(): void {
+    const n = this.attributes.length;
+    const C = SHOP_CARD;
+    this.attributeList.array = this.attributes.slice();
+    this.attributeList.height = Math.max(1, C.rowHeight * n);
+    this.attributeListBG.visible = n > 0;
+    this.attributeListBG.height = C.rowHeight * n;
+    this.attributeList.visible = n > 0;
+    this.buyBtn.y = C.buttonTop + C.rowHeight * n + C.buttonHeight / 2;
+    this.useBtn.y = this.buyBtn.y;
+    this.adBtn.y = C.adTop + C.rowHeight * n + C.buttonHeight / 2;
+  }
+
+  GetAttributeListData(cell: UIComponent, index: number): void {
+    const a = this.attributes[index];
+    if (!a) return;
+    const name = cell.getChildByName<Label>('lab_name');
+    const value = cell.getChildByName<Label>('lab_value');
+    if (name) name.text = ATTRIBUTE_LABELS[a.Name] ?? '';
+    if (value) value.text = a.Value >= 0 ? `+${a.Value}` : String(a.Value);
+  }
+
+  // ---- the buttons ----
+
+  private bound = false;
+
+  private bindButtons(): void {
+    if (this.bound) return;
+    this.bound = true;
+    this.backBtn.on('click', this, this.OnLeave);
+    this.addGoldBtn.on('click', this, this.GetMoneyBtn);
+    this.addDiamondBtn.on('click', this, this.GetDiamondBtn);
+    this.pressable(this.buyBtn, this.BuyGoods);
+    this.pressable(this.adBtn, this.AdBtn);
+    this.pressable(this.useBtn, this.UseItem);
+  }
+
+  /** Shrinks while pressed; a release over it grows it back, then acts. */
+  private pressable(btn: Button, act: () => void): void {
+    const to = (s: number, complete?: () => void) => {
+      Engine.tweens.clearAll(btn);
+      Engine.tweens.to(btn, { scaleX: s, scaleY: s }, PRESS_MS, { ease: Ease.linearNone, owner: this, complete });
+    };
+    btn.on('mousedown', this, () => to(0.9));
+    btn.on('mouseout', this, () => to(1));
+    btn.on('click', this, () => to(1, () => act.call(this)));
+  }
+
+  BuyGoods(): void {
+    const row = this.selectedRow();
+    if (!row) return;
+    const tab = this.curShopID;
+    if (tab === 0 || tab === 1) this.buyOutfitOrCar(row, tab);
+    else if (tab === 2) {
+      this.addCurrency(-row.Cost, 'Diamond');
+      for (const a of row.Attrib ?? []) PlayerData.PromoteExtraPlayer(a.Name, a.Value);
+    } else if (tab === 3) this.buyLuxury(row);
+    else if (tab === 4 && row.UnlockType === 'AD') {
+      const q = row.Quantity ?? 0;
+      Dialog.video((done) => {
+        if (done) ShopView.screens.openDiamondReward(q, row.Icon, () => this.addCurrency(q, 'Diamond'));
+      });
+    }
+    this.ShowGoodsInfo();
+  }
+
+  private buyOutfitOrCar(row: GoodsRow, tab: number): void {
+    const unlock = (id: number) => (tab === 0 ? PlayerData.unlockCloth(id) : PlayerData.unlockCar(id));
+    switch (row.UnlockType) {
+      case 'Gold':
+        this.addCurrency(-row.Cost, 'Gold');
+        unlock(row.Id);
+        break;
+      case 'Diamond':
+        this.addCurrency(-row.Cost, 'Diamond');
+        unlock(row.Id);
+        break;
+      case 'AD':
+        Dialog.video((done) => {
+          if (!done) return;
+          unlock(row.Id);
+          this.redrawIfOpen();
+        });
+        break;
+      case 'Lotto':
+        this.addCurrency(-row.Cost, 'Diamond');
+        ShopView.screens.openLottery(tab, () => this.redrawIfOpen());
+        break;
+    }
+  }
+
+  private buyLuxury(row: GoodsRow): void {
+    const q = row.Quantity ?? 0;
+    switch (row.QuantityType) {
+      case 'Gold':
+        if (row.UnlockType === 'Free') VIPData.FreeCash = false;
+        else this.addCurrency(-row.Cost, row.UnlockType);
+        this.addCurrency(q, 'Gold');
+        break;
+      case 'Fatigue':
+        this.addCurrency(-row.Cost, row.UnlockType);
+        main().TopUI.AddFatigue(q);
+        break;
+      case 'Ring':
+        this.addCurrency(-row.Cost, row.UnlockType);
+        PlayerData.RingNum = PlayerData.RingNum + 1;
+        break;
+      case 'LuckyBox':
+        if (this.isClick) return;
+        if (VIPData.VIPLevel > 0 && VIPData.FreeLuckyBox) VIPData.FreeLuckyBox = false;
+        else this.addCurrency(-row.Cost, row.UnlockType);
+        this.isClick = true;
+        Engine.timer.once(LUCKY_GUARD_MS, this, this.clearClick);
+        ShopView.screens.openLuckyBox();
+        break;
+    }
+  }
+
+  private clearClick(): void {
+    this.isClick = false;
+  }
+
+  AdBtn(): void {
+    const tab = this.curShopID;
+    if (tab === 0) {
+      Dialog.video((done) => {
+        if (!done) return;
+        PlayerData.unlockCloth(this.selectId);
+        this.redrawIfOpen();
+      });
+    } else if (tab === 1) {
+      Dialog.video((done) => {
+        if (done) ShopView.screens.openLottery(1, () => this.redrawIfOpen());
+      });
+    } else {
+      console.log('按钮错误, 该配置下不存在广告按钮');
+    }
+  }
+
+  UseItem(): void {
+    const tab = this.curShopID;
+    const scene = main().mainScene;
+    if (tab === 0) {
+      if (PlayerData.ClothNow === this.selectId) return;
+      PlayerData.ClothNow = this.selectId;
+      scene?.ChangePlayerSkin();
+    } else if (tab === 1) {
+      if (PlayerData.CarNow === this.selectId) return;
+      PlayerData.CarNow = this.selectId;
+      scene?.ChangeCarSkin();
+    }
+    this.ShowGoodsInfo();
+  }
+
+  /** Pays (negative) or adds cash or diamonds; a cash payment is the price under the VIP discount. */
+  addCurrency(amount: number, kind: string): void {
+    const top = main().TopUI;
+    if (kind === 'Gold') top.AddCash(amount < 0 ? -VIPData.CashPrice(-amount) : amount);
+    else if (kind === 'Diamond') top.AddDiamond(amount);
+    this.ShowCurrency();
+    this.ShowGoodsInfo();
+  }
+
+  /** Late callbacks (videos, other screens closing) redraw only a shop still open. */
+  private redrawIfOpen(): void {
+    if (!this.destroyed && !Dialog.isClosing(this)) this.ShowGoodsInfo();
+  }
+
+  // ---- native-ad boxes ----
+
+  ShowVivoNad(): void {
+    const on = GetSDK().Configs.open_number === 1;
+    this.DescVivo.text = '广告广告广告广告';
+    this.vivoBox.show();
+    // Placed after the box has sized it.
+    this.CloVivo.right = on ? 43 : 30;
+    this.CloVivo.top = on ? 33 : 20;
+  }
+
+  ShowOppoNad(): void {
+    const on = GetSDK().Configs.open_number === 1;
+    this.oppoBox.show();
+    // Placed after the box has sized it.
+    this.CloOppo.right = on ? 45 : 37;
+    this.CloOppo.top = on ? 23 : 15;
+  }
+}
