@@ -31,10 +31,10 @@ import {
   GuideManagerStandin,
   NPCViewMgrStandin,
   ScenarioManagerStandin,
-  TaskTrackerStandin,
 } from './standins';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
+import { TaskTracker } from './tasks/TaskTracker';
 
 /** The camera's place below its pivot: above and behind the player. */
 export const PLAYER_CAMERA_OFFSET: Readonly<Vector3> = new Vector3(0, 2.5, -6);
@@ -147,7 +147,7 @@ export abstract class MainSceneBase {
     this.PlayerModel = model;
     this.PlayerSpt = addComponent(model, PlayerCharacter);
     addComponent(model, PlayerRays);
-    addComponent(model, TaskTrackerStandin);
+    addComponent(model, TaskTracker);
     scene.add(model);
     ModelTreeUtil.setSprite3DShodow(model, true, false);
     birth.getWorldPosition(this.BornPoint);

@@ -4,17 +4,11 @@
  */
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
-import { Component } from '../engine/three';
 import { EventCenter } from '../runtime/EventCenter';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { mainScene, type ControlPanelLink, type TopBarLink } from './links';
 import { NPCNameView } from '../hud/widgets/NPCNameView';
-
-// ---- the town's actors of later work ----
-
-/** Tracks the accepted task's markers on the player (later work). */
-export class TaskTrackerStandin extends Component {}
 
 // ---- other subsystems ----
 

@@ -10,7 +10,8 @@ import { HouseSlot } from '../../src/world/HouseSlot';
 import { NPCScript } from '../../src/world/NPCScript';
 import { PlayerCharacter, PlayerState } from '../../src/world/PlayerCharacter';
 import { PlayerRays } from '../../src/world/PlayerRays';
-import { GuideManagerStandin, TaskTrackerStandin } from '../../src/world/standins';
+import { GuideManagerStandin } from '../../src/world/standins';
+import { TaskTracker } from '../../src/world/tasks/TaskTracker';
 import { GangMemberAI } from '../../src/world/street/GangMemberAI';
 import { StreetObstacle } from '../../src/world/street/StreetObstacle';
 import { bootTown, createTestWorld, removeTownNode, type TestWorld } from '../harness/World';
@@ -33,7 +34,7 @@ describe('the build', () => {
     expect(worldPos(model).distanceTo(worldPos(birth))).toBe(0);
     expect(w.scene.BornPoint.distanceTo(worldPos(birth))).toBe(0);
     expect(getYaw(model)).toBeCloseTo(-90, 9);
-    expect([!!getComponent(model, PlayerCharacter), !!getComponent(model, PlayerRays), !!getComponent(model, TaskTrackerStandin)]).toEqual([true, true, true]);
+    expect([!!getComponent(model, PlayerCharacter), !!getComponent(model, PlayerRays), !!getComponent(model, TaskTracker)]).toEqual([true, true, true]);
     expect(model.parent).toBe(w.scene.mScene);
     expect(w.scene.Player).toBe(true);
 

@@ -1,0 +1,69 @@
+import type { Camera, Object3D } from 'three';
+import type { RewardEntry } from '../../data/GameConfig';
+import { getCamera } from '../../engine/three';
+import type { UIComponent } from '../../engine/ui/UIComponent';
+import { GameMain } from '../../runtime/GameMain';
+import { mainScene, worldOwner } from '../links';
+import { clonePreloaded } from '../prefabs';
+import { ScenarioManagerStandin } from '../standins';
+import { grantRewards, type RewardTopBar } from './TaskRewards';
+
+/** What the tracker and its markers use of the world and the HUD. */
+export interface TaskWorldLink {
+  /** The town scene's root (its node "Task" holds the goal points). */
+  scene(): Object3D | null;
+  player(): Object3D | null;
+  /** The camera the town is seen through: the car camera while driving, else the player camera. */
+  camera(): Camera | undefined;
+  stageSize(): { width: number; height: number };
+  /** The view the screen icons are added to (the control panel), if it is a view. */
+  panel(): UIComponent | null;
+  clone(prefab: string): Object3D | null;
+  /** The reward screen over a task's rewards; they are granted when it closes. */
+  openReward(list: readonly RewardEntry[]): void;
+  scenarioInit(): void;
+  updateTaskNPC(): void;
+  followStart(): void;
+  followEnd(): void;
+  /** The thieves of every road spawner. */
+  thieves(): Object3D[];
+}
+
+function isView(v: unknown): v is UIComponent {
+  return !!v && typeof (v as UIComponent).addChild === 'function';
+}
+
+const defaultLink: TaskWorldLink = {
+  scene: () => mainScene()?.mScene ?? null,
+  player: () => mainScene()?.PlayerModel ?? null,
+  camera() {
+    const s = mainScene();
+    if (!s) return undefined;
+    const node = s.CarSpt?.isGoCar && s.CarCamera ? s.CarCamera : s.PlayerCamera?.owner;
+    return node ? getCamera(node) : undefined;
+  },
+  stageSize: () => ({ width: GameMain.stage?.width ?? 1334, height: GameMain.stage?.height ?? 750 }),
+  panel() {
+    const ui: unknown = worldOwner().ControlUI;
+    return isView(ui) ? ui : null;
+  },
+  clone: (prefab) => clonePreloaded(prefab),
+  // No reward screen yet: the rewards are granted as it would on closing.
+  openReward: (list) => grantRewards(list, worldOwner().TopUI as unknown as RewardTopBar),
+  scenarioInit: () => ScenarioManagerStandin.Instance.Init(),
+  updateTaskNPC: () => mainScene()?.UpdateTaskNPC(),
+  followStart: () => mainScene()?.NPCFollowStart(),
+  followEnd: () => mainScene()?.NPCFollowEnd(),
+  thieves: () => (mainScene()?.AIFindPaths ?? []).flatMap((s) => s.Thief_Arr),
+};
+
+let link: TaskWorldLink = defaultLink;
+
+export function taskLinks(): TaskWorldLink {
+  return link;
+}
+
+/** Replaces parts of the link (tests); no argument restores the world's own. */
+export function setTaskLinks(parts?: Partial<TaskWorldLink>): void {
+  link = parts ? { ...defaultLink, ...parts } : defaultLink;
+}
