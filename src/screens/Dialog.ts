@@ -94,9 +94,9 @@ export class Dialog {
   /**
    * Closes the screen: after its fade-out (if any) runs `leave` (the screen's leave ad calls and
    * own clean-up), drops every binding, timer and tween it owns, then hides and removes it and
-   * destroys it unless it is kept. A second call while closing is ignored.
+   * destroys it unless it is kept; `after` runs once it is gone. A second call while closing is ignored.
    */
-  static close(view: UIComponent, s: DialogSpec, leave?: () => void): void {
+  static close(view: UIComponent, s: DialogSpec, leave?: () => void, after?: () => void): void {
     if (closing.has(view) || view.destroyed) return;
     closing.add(view);
     const finish = (): void => {
@@ -106,6 +106,7 @@ export class Dialog {
       view.removeSelf();
       if (s.close === 'destroyed') view.destroy();
       if (s.close === 'kept') closing.delete(view);
+      after?.();
     };
     if (s.fadeOut > 0) {
       Engine.tweens.clearByOwner(view);

@@ -81,13 +81,13 @@ describe('Dialog', () => {
     const h = bootHeadless();
     const seen: string[] = [];
     const rec = (n: string) => () => seen.push(n);
-    h.main.mControl = {
+    h.main.mControl = Object.assign(h.main.ControlUI, {
       TurnLeft1: rec('TurnLeft1'),
       TurnRight1: rec('TurnRight1'),
       BrakeClick1: rec('BrakeClick1'),
       AccelerateClick1: rec('AccelerateClick1'),
       mJoystick: { OnMouseUp: rec('OnMouseUp') },
-    };
+    });
     h.main.mainScene = { CarSpt: { isGoCar: driving } };
     Dialog.releaseHeldControls();
     expect(seen).toEqual(calls);

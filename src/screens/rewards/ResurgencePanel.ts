@@ -1,0 +1,85 @@
+import { ResurgenceUI } from '../../layouts/ResurgenceUI';
+import { SDKType } from '../../runtime/GameConfigBuild';
+import { GameMain } from '../../runtime/GameMain';
+import { PlayerData } from '../../state/PlayerData';
+import { Dialog, DialogSpecs } from '../Dialog';
+
+const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
+  SDKType.ApkSDKOPPO,
+  SDKType.ApkSDKVIVO,
+  SDKType.ApkSDKXiaoMi,
+  SDKType.MeizuSDK,
+  SDKType.VivoSDK,
+  SDKType.UCSDK,
+  SDKType.ApkSDKTap,
+  SDKType.ApkSDKgoogle,
+]);
+
+interface RevivePlayer {
+  Restart(inPlace: boolean): void;
+}
+
+interface RevivePanel {
+  visible: boolean;
+  RunSwitch1(): void;
+}
+
+/** After the player's death: revive in place for a video (with doubled attributes for a time) or free at the start. */
+export class ResurgencePanel extends ResurgenceUI {
+  private done = false;
+
+  constructor() {
+    super();
+    this.resurgenceAd.on('click', this, this.ResurgenceAd);
+    this.resurgenceFree.on('click', this, this.ResurgenceFree);
+  }
+
+  onEnter(): void {
+    Dialog.open(this, DialogSpecs.ResurgencePanel);
+    const panel = this.panel();
+    if (panel) panel.visible = false;
+    PlayerData.RecoverDeathNum += 1;
+    if (ENTRY_INTERSTITIAL.has(Dialog.kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    else Dialog.bannerShown();
+    Dialog.setMarker(this.imgAD);
+  }
+
+  ResurgenceAd(): void {
+    if (this.done) return;
+    Dialog.video((completed) => {
+      if (this.done) return;
+      if (!completed) {
+        this.ResurgenceFree();
+        return;
+      }
+      this.done = true;
+      GameMain.Instance.TimeMgr.RebornStrongBegin();
+      this.player()?.Restart(true);
+      this.onLeave();
+    });
+  }
+
+  ResurgenceFree(): void {
+    if (this.done) return;
+    this.done = true;
+    this.panel()?.RunSwitch1();
+    this.player()?.Restart(false);
+    this.onLeave();
+  }
+
+  onLeave(): void {
+    Dialog.close(this, DialogSpecs.ResurgencePanel, () => {
+      Dialog.douyinBannerHide();
+      const panel = this.panel();
+      if (panel) panel.visible = true;
+    });
+  }
+
+  private panel(): RevivePanel | undefined {
+    return GameMain.Instance.mControl as RevivePanel | undefined;
+  }
+
+  private player(): RevivePlayer | null | undefined {
+    return GameMain.Instance.mainScene?.PlayerSpt as RevivePlayer | null | undefined;
+  }
+}
