@@ -5,7 +5,6 @@ import { ShopView } from '../screens/shop/ShopView';
 import { GameMenuView } from '../screens/menu/GameMenuView';
 import type { ScreenParts } from './ScreenParts';
 
-
 /** The world, HUD, menu and shop the main object makes; stand-ins where a part is not built yet. */
 export function gameParts(): ScreenParts {
   return {
