@@ -270,13 +270,10 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
 
 /**
  * Follows a host answer that may be a promise: ok on success, failed on rejection (logged when
- * no handler is given). A plain answer counts as success only when `plainIsOk` is set.
+ * no handler is given). An answer that is no promise tells nothing and calls neither.
  */
-export function settle(v: unknown, label: string, ok?: (res: unknown) => void, failed?: (err: unknown) => void, plainIsOk = false): void {
-  if (!isThenable(v)) {
-    if (plainIsOk) ok?.(v);
-    return;
-  }
+export function settle(v: unknown, label: string, ok?: (res: unknown) => void, failed?: (err: unknown) => void): void {
+  if (!isThenable(v)) return;
   // A throwing handler must not turn into an unhandled rejection.
   const run = (fn: () => void): void => {
     try {
