@@ -16,6 +16,7 @@ import { BasicInfo } from '../../state/BasicInfo';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { CarBoarding } from '../../world/car/CarBoarding';
+import { LotteryView } from '../daily/LotteryView';
 import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
 import { ShopShowroomScript } from './ShopShowroomScript';
 
@@ -156,7 +157,7 @@ function setEnabled(btn: UIComponent, on: boolean): void {
 /** The shop: five tabs of goods, the item card with its purchases, and the 3D showroom behind. */
 export class ShopView extends ViewShopUI {
   static screens: ShopScreens = {
-    openLottery: missing('lottery'),
+    openLottery: (pool, onClose) => void new LotteryView(pool, onClose),
     openLuckyBox: missing('lucky box'),
     openDiamondReward: missing('diamond reward'),
     openVideoOffer: missing('video unlock offer'),
