@@ -3,6 +3,7 @@
 // panel's flows whole; its replacement keeps the same calls.
 import { SignView } from '../screens/daily/SignView';
 import { GameMain } from '../runtime/GameMain';
+import { openVideoUnlockOffer } from '../screens/rewards/VideoUnlockOffer';
 import type { WorldModel } from './HudLinks';
 
 /** Stand-in for the screens the panel opens: each logs that it is not there yet. */
@@ -33,7 +34,7 @@ export class ScreensStandin {
   }
 
   static openVideoUnlockOffer(kind: number): void {
-    console.log('video unlock offer not built yet', kind);
+    openVideoUnlockOffer(kind);
   }
 }
 

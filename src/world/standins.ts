@@ -9,6 +9,7 @@ import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { mainScene, type ControlPanelLink, type TopBarLink } from './links';
 import { NPCNameView } from '../hud/widgets/NPCNameView';
+import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
 
 // ---- other subsystems ----
 
@@ -69,11 +70,12 @@ export class GuideManagerStandin {
   }
 }
 
-/** The revive screen: records that it was opened. */
+/** Opens the revive screen and counts the openings. */
 export class ReviveStandin {
   static opened = 0;
   static onEnter(): void {
     ReviveStandin.opened++;
+    new ResurgencePanel().onEnter();
   }
 }
 

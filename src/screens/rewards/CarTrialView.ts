@@ -36,6 +36,8 @@ function startTrial(carId: number, tip: string): void {
   Dialog.tip(tip + ItemConfig.GetCar(carId).Name);
   setDamage(false);
   scene()?.ChangeCarSkin(1);
+  // A running trial is what can end in the renew screen.
+  GameMain.Instance.OpenCarTrialRenew ??= (kind, id) => void openCarTrialRenew(kind, id);
 }
 
 /** What both trial screens share: the late fade-in, the video and the close. */
