@@ -1,7 +1,8 @@
 import type { Object3D, Vector3 } from 'three';
 import { TaskPointerStandin } from '../../hud/standins';
 import { worldOwner } from '../links';
-import { GuideManagerStandin, NPCViewMgrStandin, ScenarioManagerStandin, TalkPanelStandin } from '../standins';
+import { NPCViewMgr } from '../../screens/talk/NPCViewMgr';
+import { GuideManagerStandin, ScenarioManagerStandin, TalkPanelStandin } from '../standins';
 
 /** The control panel as the town's people use it; the slides may be missing on a stand-in. */
 export interface PeoplePanelLink {
@@ -41,7 +42,7 @@ export interface PeopleLinks {
 const defaults: PeopleLinks = {
   panel: () => worldOwner()?.ControlUI as PeoplePanelLink | undefined,
   topBar: () => worldOwner()?.TopUI as PeopleTopBarLink | undefined,
-  openConversation: (id) => NPCViewMgrStandin.OnEnter(id),
+  openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
   openTalk: () => new TalkPanelStandin().OnInit(),
   hasScenario: (id) => ScenarioManagerStandin.Instance.IsHaveScenario(id),
   startGuideStep: () => GuideManagerStandin.Instance.StartStep(),
