@@ -98,9 +98,10 @@ export function placeTaskIcon(icon: Image, label: Label, player: Object3D, goal:
   const p = player.getWorldPosition(tmpA);
   const g = goal.getWorldPosition(tmpB);
   const dist = p.distanceTo(g);
-  if (dist < NEAR_GOAL_DIST) {
-    const out = CameraUtil.viewportProject(camera, new Vector3(g.x, g.y + ICON_RAISE, g.z), new Vector4());
-    icon.pos(out.x, out.y);
+  const over = dist < NEAR_GOAL_DIST ? CameraUtil.viewportProject(camera, new Vector3(g.x, g.y + ICON_RAISE, g.z), new Vector4()) : null;
+  // A point behind the camera projects mirrored; such a goal keeps to the frame.
+  if (over && over.w > 0) {
+    icon.pos(over.x, over.y);
     label.visible = false;
   } else {
     const u = g.clone().sub(p).normalize();

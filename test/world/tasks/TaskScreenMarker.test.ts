@@ -34,7 +34,7 @@ describe('the screen icon', () => {
     accept(3);
     // The camera looks along +X from behind the player; the first goal is at x = 10.
     r.camera.position.set(10 - goalAhead - 6, 2.5, 0);
-    r.camera.lookAt(new Vector3(10, 2.5, 0));
+    r.camera.lookAt(new Vector3(10 - goalAhead, 2.5, 0));
     r.at(10 - goalAhead, 0);
     r.run(20);
     const holder = r.scene.children.find((n) => n.name === 'TaskScreenMarker')!;
@@ -49,6 +49,12 @@ describe('the screen icon', () => {
     // The goal raised by 1.5 lies below the camera's height of 2.5.
     expect(m.icon!.y).toBeGreaterThan(375);
     expect(m.icon!.y).toBeLessThan(750);
+  });
+
+  it('a near goal behind the camera keeps to the bottom of the frame', () => {
+    const m = setUp(-8);
+    expect(m.label!.visible).toBe(true);
+    expect(m.icon!.y).toBe(550);
   });
 
   it('a far goal ahead runs the icon on the top edge with its distance', () => {
