@@ -38,7 +38,7 @@ const children: UINodeDesc[] = [
       },
     ],
   },
-  { type: 'Box', compId: 7, var: 'tab_Box', props: { width: MENU_TAB_W, height: MENU_TAB_H, centerX: 0, top: 160, bgColor: '#ffffff' } },
+  { type: 'Box', compId: 7, var: 'tab_Box', props: { width: MENU_TAB_W, height: MENU_TAB_H, centerX: 0, top: 175, bgColor: '#ffffff' } },
 ];
 
 export const GameMenuUIDesc = fullStage(children);

@@ -22,7 +22,7 @@ function column(compId: number, v: string, x: number): UINodeDesc {
         props: { width: 500, height: 50 },
         child: [
           { type: 'Image', compId: compId + 2, props: { skin: UI + 'ui_sz_1.png', left: 0, right: 0, top: 0, bottom: 0, ...PART } },
-          { type: 'Label', compId: compId + 3, name: 'lab_Attribute', props: { x: 24, centerY: 0, width: 400, fontSize: 24, color: '#ffffff', bold: true, ...PART } },
+          { type: 'Label', compId: compId + 3, name: 'lab_Attribute', props: { x: 24, centerY: 0, width: 400, fontSize: 24, color: '#5a4632', bold: true, ...PART } },
           { type: 'Image', compId: compId + 4, name: 'upgradeBtn', props: { skin: UI + 'bt_+.png', width: 44, height: 44, right: 6, centerY: 0 } },
         ],
       },
