@@ -90,7 +90,7 @@ function tree(): UINodeDesc[] {
 
   const cardTop = Math.round((STAGE_H - 600) / 2);
   return [
-    node('Button', { skin: UI + 'bt_back.png', width: 80, height: 80, x: 20, y: 16, anchorX: 0, anchorY: 0 }, 'backBtn'),
+    node('Button', { skin: UI + 'bt_back.png', stateNum: 1, width: 80, height: 80, x: 20, y: 16 }, 'backBtn'),
     node('Box', { x: propCentre() - 160, y: STAGE_H / 2 - 160, width: 320, height: 320, visible: false, ...PART }, 'propBox', [
       node('Image', { skin: UI + 'ui_lx_3.png', ...FILL, alpha: 0.7, ...PART }),
       node('Image', { width: 260, height: 260, centerX: 0, centerY: 0, ...PART }, 'propIcon'),

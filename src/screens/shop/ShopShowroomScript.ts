@@ -39,6 +39,15 @@ export class ShopShowroomScript extends ShowroomScene {
     }
   }
 
+  /**
+   * The stage stacks its layers in document order; the canvas's own z-index would lift it over
+   * every 2D screen, the shop above it included.
+   */
+  stackByStage(): void {
+    const canvas = this.layer?.canvas;
+    if (canvas) canvas.style.zIndex = '';
+  }
+
   /** The camera drawing the showroom now: the last of the tab's cameras that is on. */
   get activeCamera(): Camera | undefined {
     return this.layer?.camera;

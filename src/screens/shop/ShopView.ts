@@ -247,6 +247,7 @@ export class ShopView extends ViewShopUI {
   initData(vivoNad: boolean): void {
     if (this.destroyed || Dialog.isClosing(this)) return;
     this.NADVivo.visible = false;
+    this.showroom?.stackByStage();
     if (this.curShopID === 0 || this.curShopID === 1) this.selectWornOrDriven();
     if (this.curShopID === 1 && vivoNad && Dialog.kind === SDKType.VivoSDK) this.ShowVivoNad();
     this.ResetListInfo();
