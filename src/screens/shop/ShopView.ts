@@ -18,6 +18,8 @@ import { VIPData } from '../../state/VIPData';
 import { CarBoarding } from '../../world/car/CarBoarding';
 import { LotteryView } from '../daily/LotteryView';
 import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
+import { RewardDiamondView } from '../rewards/RewardDiamondView';
+import { openVideoUnlockOffer } from '../rewards/VideoUnlockOffer';
 import { ShopShowroomScript } from './ShopShowroomScript';
 
 export interface ShopTab {
@@ -159,8 +161,8 @@ export class ShopView extends ViewShopUI {
   static screens: ShopScreens = {
     openLottery: (pool, onClose) => void new LotteryView(pool, onClose),
     openLuckyBox: missing('lucky box'),
-    openDiamondReward: missing('diamond reward'),
-    openVideoOffer: missing('video unlock offer'),
+    openDiamondReward: (num, icon, onClose) => void new RewardDiamondView(num, icon, onClose),
+    openVideoOffer: (type) => void openVideoUnlockOffer(type),
   };
 
   curShopID = 0;
