@@ -2,6 +2,9 @@ import type { Vector3 } from 'three';
 import type { BehaveType } from '../../data/BehaveType';
 import type { RewardEntry } from '../../data/GameConfig';
 import { GameMain } from '../../runtime/GameMain';
+import { RewardPanel } from '../rewards/RewardPanel';
+import { TipsRingView } from '../rewards/TipsRingView';
+import { HouseView } from '../daily/HouseView';
 
 /** The world as the conversation screens use it. */
 export interface TalkScene {
@@ -44,13 +47,9 @@ const defaults: TalkLinks = {
   scene: () => GameMain.Instance?.mainScene as TalkScene | undefined,
   topBar: () => GameMain.Instance.TopUI as TalkTopBar,
   panel: () => GameMain.Instance?.mControl as TalkPanel | undefined,
-  openReward: (entries) => console.warn('reward screen not wired', entries),
-  openRingPrompt: () => console.warn('ring prompt not wired'),
-  openHouse: () => {
-    // Without a house screen the steward's close-up must still hand the camera back.
-    console.warn('house screen not wired');
-    (GameMain.Instance?.mainScene as TalkScene | undefined)?.NPCInteractiveEnd();
-  },
+  openReward: (entries) => void new RewardPanel(entries),
+  openRingPrompt: () => new TipsRingView().onEnter(),
+  openHouse: () => new HouseView().OnEnter(),
 };
 
 let current: TalkLinks = defaults;
