@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Image } from '../../../src/engine/ui/Image';
 import type { Label } from '../../../src/engine/ui/Label';
 import { EventCenter } from '../../../src/runtime/EventCenter';
+import { GetSDK } from '../../../src/platform/GetSDK';
 import { GameMain } from '../../../src/runtime/GameMain';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import type { ShopView } from '../../../src/screens/shop/ShopView';
@@ -57,6 +58,29 @@ describe('opening and leaving', () => {
     g.ads.length = 0;
     shop.OnLeave();
     expect(g.ads).toEqual(exit);
+  });
+
+  it.each([
+    ['vivo, cars, flag set: its box is asked for', SDKType.VivoSDK, 1, true, ['banner', 'native']],
+    ['vivo, outfits: no box', SDKType.VivoSDK, 0, true, ['banner']],
+    ['vivo, cars, no flag: no box', SDKType.VivoSDK, 1, false, ['banner']],
+    ['another host ignores the flag', SDKType.DummySDK, 1, true, ['banner']],
+  ])('native-ad box: %s', (_n, kind, tab, flag, ads) => {
+    const g = startShop(kind, { UnlockCarIdArray: [1, 12], UnlockClothIdArray: [1, 3, 4, 5] });
+    g.open(0, tab, 1, flag);
+    expect(g.ads).toEqual(ads);
+  });
+
+  it.each([
+    [1, [20, 20, 43, 33], [15, 15, 45, 23]],
+    [2, [45, 45, 30, 20], [30, 30, 37, 15]],
+  ])('native close areas with the switch at %i: vivo %j, OPPO %j', (open, vivo, oppo) => {
+    const g = startShop(SDKType.OPPOSDK);
+    GetSDK().Configs.open_number = open;
+    const shop = g.open();
+    shop.ShowVivoNad();
+    const area = (c: ShopView['CloVivo']) => [c.width, c.height, c.right, c.top];
+    expect([area(shop.CloVivo), area(shop.CloOppo)]).toEqual([vivo, oppo]);
   });
 
   it('guide events drive the shop while the guide runs and are dropped on leave', () => {
