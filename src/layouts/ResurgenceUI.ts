@@ -11,7 +11,7 @@ export const ResurgenceUIDesc = fullStage([
     props: { skin: 'subpkg/UI/ui_ty_7.png', width: 640, height: 480, centerX: 0, centerY: 0 },
     child: [
       { type: 'Image', compId: 4, props: { skin: 'subpkg/UI/ui_lx_3.png', width: 300, height: 300, centerX: 0, top: 60, mouseEnabled: false } },
-      { type: 'Image', compId: 5, props: { skin: 'subpkg/UI/ui_hp$bar.png', width: 200, height: 22, centerX: 0, top: 200, mouseEnabled: false } },
+      { type: 'Image', compId: 5, props: { skin: 'subpkg/UI/p_peach1.png', width: 144, height: 132, centerX: 0, top: 140, mouseEnabled: false } },
       {
         type: 'Button',
         compId: 6,

@@ -9,7 +9,7 @@ export const TipsRingUIDesc = fullStage([
     compId: 3,
     props: { skin: 'subpkg/UI/ui_ty_7.png', width: 620, height: 480, centerX: 0, centerY: 0 },
     child: [
-      { type: 'Button', compId: 4, var: 'closeBtn', props: { skin: 'subpkg/UI/bt_back.png', width: 64, height: 64, right: -10, top: -10 } },
+      { type: 'Button', compId: 4, var: 'closeBtn', props: { skin: 'subpkg/UI/bt_back.png', stateNum: 1, width: 64, height: 64, right: -10, top: -10 } },
       {
         type: 'Label',
         compId: 5,

@@ -12,7 +12,7 @@ export const TrialUIDesc = fullStage([
     props: { skin: 'subpkg/UI/ui_ty_7.png', width: 760, height: 560, centerX: 0, centerY: 0 },
     child: [
       { type: 'Image', compId: 4, var: 'lab_title', props: { skin: 'subpkg/UI/ui_hd_2.png', width: 420, height: 110, centerX: 0, top: -50 } },
-      { type: 'Button', compId: 5, var: 'closeBtn', props: { skin: 'subpkg/UI/bt_back.png', width: 64, height: 64, right: -10, top: -10 } },
+      { type: 'Button', compId: 5, var: 'closeBtn', props: { skin: 'subpkg/UI/bt_back.png', stateNum: 1, width: 64, height: 64, right: -10, top: -10 } },
       { type: 'Image', compId: 6, var: 'img_icon', props: { width: 400, height: 220, centerX: 0, top: 120, visible: false } },
       {
         type: 'Label',
