@@ -57,8 +57,10 @@ function controls(): UINodeDesc[] {
       cellPart('Label', 'jdTimeCaption', { text: '完成时间', x: 12, y: 36, width: 80, height: 22, fontSize: 18, color: '#d8e4ff' }),
       cellPart('ProgressBar', 'shopBar', { skin: UI + 'ui_exp.png', sizeGrid: '0,11,0,11', x: 96, y: 40, width: 150, height: 16, value: 1 }),
       cellPart('Label', 'countdown', { x: 96, y: 34, width: 150, height: 28, fontSize: 16, align: 'center', valign: 'middle', ...WHITE }),
-      node('Button', { skin: UI + 'bt_ty_4.png', stateNum: 2, sizeGrid: '24,32,24,32', x: 262, y: 6, width: 150, height: 52, label: '立即完成', labelSize: 22, labelColors: '#ffffff', labelBold: true, labelStroke: 3, labelStrokeColor: '#7a3a00', labelPadding: '0,0,0,24' }, undefined, [
-        cellPart('Image', 'imgAD', { skin: 'subpkg/Icon/video2.png', x: 12, y: 12, width: 38, height: 28 }),
+      // The caption stands beside the video marker, so it is a label of its own.
+      node('Button', { skin: UI + 'bt_ty_4.png', stateNum: 2, sizeGrid: '24,32,24,32', x: 262, y: 6, width: 150, height: 52 }, undefined, [
+        cellPart('Image', 'imgAD', { skin: 'subpkg/Icon/video2.png', x: 10, y: 12, width: 38, height: 28 }),
+        cellPart('Label', 'adLabel', { text: '立即完成', x: 46, y: 0, width: 98, height: 52, fontSize: 22, align: 'center', valign: 'middle', color: '#ffffff', bold: true, stroke: 3, strokeColor: '#7a3a00' }),
       ], 'adBtn'),
     ],
   };
