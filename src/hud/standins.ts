@@ -1,6 +1,8 @@
 // Stand-ins for what the control panel reaches that later work builds: the screens it opens, the
 // tutorial guide with its task pointer, and the car-call tag. Each does the least that keeps the
 // panel's flows whole; its replacement keeps the same calls.
+import { FemaleView } from '../screens/daily/FemaleView';
+import { OnlineRewardsPanel } from '../screens/daily/OnlineRewardsPanel';
 import { SignView } from '../screens/daily/SignView';
 import { GameMain } from '../runtime/GameMain';
 import { openVideoUnlockOffer } from '../screens/rewards/VideoUnlockOffer';
@@ -26,11 +28,11 @@ export class ScreensStandin {
   }
 
   static openOnlineRewards(): void {
-    console.log('online rewards not built yet');
+    new OnlineRewardsPanel().OnEnter();
   }
 
   static openGallery(): void {
-    console.log('gallery not built yet');
+    new FemaleView().OnEnter();
   }
 
   static openVideoUnlockOffer(kind: number): void {

@@ -43,7 +43,7 @@ function card(k: number): UINodeDesc {
 const btn = (v: string, skin: string, label: string, x: number, extra: UINodeDesc[] = [], props: UIProps = {}): UINodeDesc =>
   node(
     'Button',
-    { skin: UI + skin, stateNum: 2, sizeGrid: '24,32,24,32', width: 230, height: 68, label, labelSize: 28, labelColors: '#ffffff', labelBold: true, x, bottom: 40, ...props },
+    { skin: UI + skin, stateNum: 2, sizeGrid: '24,32,24,32', width: 230, height: 68, label, labelSize: 28, labelColors: '#ffffff', labelBold: true, x, bottom: 30, ...props },
     { var: v, child: extra },
   );
 
@@ -51,11 +51,11 @@ const adMark = (v?: string): UINodeDesc => node('Image', { skin: 'subpkg/Icon/vi
 
 export const SignUIDesc = fullStage([
   node('Image', { skin: UI + 'bj2.png', sizeGrid: '12,12,12,12', left: 0, right: 0, top: 0, bottom: 0 }),
-  node('Image', { skin: UI + 'ui_ty_7.png', sizeGrid: '84,60,50,60', width: 900, height: 680, centerX: 0, centerY: 0 }, {
+  node('Image', { skin: UI + 'ui_ty_7.png', sizeGrid: '84,60,50,60', width: 900, height: 630, centerX: 0, centerY: 40 }, {
     child: [
       node('Label', { text: '每日签到', fontSize: 36, width: 400, height: 50, centerX: 0, top: 18, ...TEXT }),
-      node('Box', { width: 815, height: 375, centerX: 0, top: 100 }, { var: 'signBox', child: PLACES.map((_, k) => card(k)) }),
-      node('Label', { text: '请明日再来', fontSize: 30, width: 300, height: 60, centerX: 0, bottom: 44, ...TEXT, strokeColor: '#1d2a44' }, { var: 'nextDay' }),
+      node('Box', { width: 815, height: 375, centerX: 0, top: 92 }, { var: 'signBox', child: PLACES.map((_, k) => card(k)) }),
+      node('Label', { text: '请明日再来', fontSize: 30, width: 300, height: 60, centerX: 0, bottom: 34, ...TEXT, strokeColor: '#1d2a44' }, { var: 'nextDay' }),
       btn('receiveBtn', 'bt_ty_3.png', '领取', 110),
       btn('receiveBtns', 'bt_ty_1.png', '多倍领取', 360, [adMark('imgAD')], { labelPadding: '0,0,0,30' }),
       btn('adBtn', 'bt_ty_4.png', '直接获取超炫跑车', 610, [adMark()], { width: 260, labelSize: 22, labelPadding: '0,0,0,30' }),

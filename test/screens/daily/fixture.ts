@@ -1,5 +1,9 @@
 import { vi } from 'vitest';
+import { Engine } from '../../../src/engine/Engine';
+import { Stage } from '../../../src/engine/stage/Stage';
+import type { UIComponent } from '../../../src/engine/ui/UIComponent';
 import { GetSDK } from '../../../src/platform/GetSDK';
+import { LoadingScreen } from '../../../src/runtime/LoadingScreen';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import type { ScreenParts } from '../../../src/runtime/ScreenParts';
 import { PlayerData } from '../../../src/state/PlayerData';
@@ -82,8 +86,11 @@ export function startDaily(kind: SDKType = SDKType.DummySDK): Daily {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   game.main.mainScene = new SceneRecorder();
-  // The panel exists as it does in play.
+  // The panel exists as it does in play, and the time manager runs every frame.
   void game.main.ControlUI;
+  Engine.timer.frameLoop(1, game, () => game.main.TimeMgr.OnUpdate());
+  // The town is not loaded here: take the loading screen away so taps reach the screens.
+  LoadingScreen.Ins.removeSelf();
   const sdk = GetSDK();
   const d: Daily = {
     game,
@@ -106,4 +113,11 @@ export function startDaily(kind: SDKType = SDKType.DummySDK): Daily {
 /** Local midnight plus an hour of a date, as the wall clock's milliseconds. */
 export function day(y: number, m: number, dd: number): number {
   return new Date(y, m - 1, dd, 1, 0, 0).getTime();
+}
+
+/** A finger press and release at the centre of a control, through the stage's hit testing. */
+export function tap(node: UIComponent, id = 1): void {
+  const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  Stage.ins.touchStart(id, p.x, p.y);
+  Stage.ins.touchEnd(id, p.x, p.y);
 }
