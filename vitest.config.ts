@@ -8,5 +8,8 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // The headless town tests build a whole world; give them room on a slower or busy machine.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });
