@@ -20,6 +20,7 @@ import { LoadingScreen } from '../runtime/LoadingScreen';
 import { MathUtil } from '../runtime/MathUtil';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
 import { PrefabPool } from '../runtime/PrefabPool';
+import { NPCViewMgr } from '../screens/talk/NPCViewMgr';
 import { PlayerData } from '../state/PlayerData';
 import { HouseSlot } from './HouseSlot';
 import { worldOwner, type KeyControllerLink } from './links';
@@ -29,7 +30,6 @@ import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
 import {
   GuideManagerStandin,
-  NPCViewMgrStandin,
   ScenarioManagerStandin,
 } from './standins';
 import { GangMemberAI } from './street/GangMemberAI';
@@ -245,7 +245,7 @@ export abstract class MainSceneBase {
     keys.OnMoveDirection = (dir) => this.onMoveKryCar(dir);
     this.keyController = keys;
     ui.ShoworHideAllBtn(false);
-    NPCViewMgrStandin.CreateInstane();
+    NPCViewMgr.CreateInstane();
   }
 
   /** The keyboard controller; it listens from its creation. */

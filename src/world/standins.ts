@@ -3,7 +3,6 @@
  * caller allows; the work that builds the real part replaces its stand-in here.
  */
 import { Vector3 } from 'three';
-import { Engine } from '../engine/Engine';
 import { EventCenter } from '../runtime/EventCenter';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
@@ -25,25 +24,6 @@ export class ScenarioManagerStandin {
   }
   IsHaveScenario(_id: number): boolean {
     return false;
-  }
-}
-
-/**
- * The conversation dispatcher. No screen yet: the conversation a close-up opens ends by itself a
- * moment later, so the camera flies back and the player goes on.
- */
-export class NPCViewMgrStandin {
-  static created = 0;
-  static readonly HOLD_MS = 1000;
-  static CreateInstane(): void {
-    NPCViewMgrStandin.created++;
-  }
-  static OnEnter(id: number): void {
-    console.log('conversation screens not built yet', id);
-    Engine.timer.once(NPCViewMgrStandin.HOLD_MS, NPCViewMgrStandin, NPCViewMgrStandin.close);
-  }
-  private static close(): void {
-    mainScene()?.NPCInteractiveEnd();
   }
 }
 
