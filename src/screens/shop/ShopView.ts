@@ -17,6 +17,7 @@ import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { CarBoarding } from '../../world/car/CarBoarding';
 import { LotteryView } from '../daily/LotteryView';
+import { LuckyBoxView } from '../daily/LuckyBoxView';
 import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
 import { RewardDiamondView } from '../rewards/RewardDiamondView';
 import { openVideoUnlockOffer } from '../rewards/VideoUnlockOffer';
@@ -103,8 +104,6 @@ export interface ShopScreens {
   openVideoOffer(type: number): void;
 }
 
-const missing = (what: string) => (...args: unknown[]) => console.log(`${what} not built yet`, ...args);
-
 interface ShopScene {
   CreateShopScene(handler: () => void): void;
   ChangePlayerSkin(): void;
@@ -160,7 +159,7 @@ function setEnabled(btn: UIComponent, on: boolean): void {
 export class ShopView extends ViewShopUI {
   static screens: ShopScreens = {
     openLottery: (pool, onClose) => void new LotteryView(pool, onClose),
-    openLuckyBox: missing('lucky box'),
+    openLuckyBox: () => void new LuckyBoxView(),
     openDiamondReward: (num, icon, onClose) => void new RewardDiamondView(num, icon, onClose),
     openVideoOffer: (type) => void openVideoUnlockOffer(type),
   };
