@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Image } from '../../../src/engine/ui/Image';
 import type { Label } from '../../../src/engine/ui/Label';
 import type { ProgressBar } from '../../../src/engine/ui/ProgressBar';
@@ -7,7 +7,8 @@ import { GetSDK } from '../../../src/platform/GetSDK';
 import { EventCenter } from '../../../src/runtime/EventCenter';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import { GameMain } from '../../../src/runtime/GameMain';
-import { MenuAchievementView } from '../../../src/screens/menu/MenuAchievementView';
+import { AchievementRewards, MenuAchievementView } from '../../../src/screens/menu/MenuAchievementView';
+import { RewardPanel } from '../../../src/screens/rewards/RewardPanel';
 import { MenuMapView } from '../../../src/screens/menu/MenuMapView';
 import { MenuPlayerView } from '../../../src/screens/menu/MenuPlayerView';
 import { MenuSettingView } from '../../../src/screens/menu/MenuSettingView';
@@ -63,6 +64,17 @@ describe('achievements tab', () => {
     expect(v.achieveList.array).toEqual([7, 12, 17]);
     expect(v.achieveList.cells).toHaveLength(3);
     expect(AchievementData.AchivBoxPro).toBe(3);
+  });
+
+  it('shows the award in a reward panel over the menu', async () => {
+    const m = await startMenu();
+    vi.mocked(AchievementRewards.open).mockRestore();
+    AchievementData.SumFavor = 10;
+    const v = show(m, new MenuAchievementView());
+    v.claim(1);
+    const panel = m.game.stage.root.children.find((c) => c instanceof RewardPanel);
+    expect(panel?.zOrder).toBe(40);
+    expect(panel!.zOrder).toBeGreaterThan(m.menu.zOrder);
   });
 
   it.each([
