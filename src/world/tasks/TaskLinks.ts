@@ -3,10 +3,10 @@ import type { RewardEntry } from '../../data/GameConfig';
 import { getCamera } from '../../engine/three';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GameMain } from '../../runtime/GameMain';
+import { RewardPanel } from '../../screens/rewards/RewardPanel';
 import { mainScene, worldOwner } from '../links';
 import { clonePreloaded } from '../prefabs';
 import { ScenarioManagerStandin } from '../standins';
-import { grantRewards, type RewardTopBar } from './TaskRewards';
 
 /** What the tracker and its markers use of the world and the HUD. */
 export interface TaskWorldLink {
@@ -19,7 +19,7 @@ export interface TaskWorldLink {
   /** The view the screen icons are added to (the control panel), if it is a view. */
   panel(): UIComponent | null;
   clone(prefab: string): Object3D | null;
-  /** The reward screen over a task's rewards; they are granted when it closes. */
+  /** The reward screen over a task's rewards; it grants them when it is claimed. */
   openReward(list: readonly RewardEntry[]): void;
   scenarioInit(): void;
   updateTaskNPC(): void;
@@ -48,8 +48,7 @@ const defaultLink: TaskWorldLink = {
     return isView(ui) ? ui : null;
   },
   clone: (prefab) => clonePreloaded(prefab),
-  // No reward screen yet: the rewards are granted as it would on closing.
-  openReward: (list) => grantRewards(list, worldOwner().TopUI as unknown as RewardTopBar),
+  openReward: (list) => void new RewardPanel(list),
   scenarioInit: () => ScenarioManagerStandin.Instance.Init(),
   updateTaskNPC: () => mainScene()?.UpdateTaskNPC(),
   followStart: () => mainScene()?.NPCFollowStart(),

@@ -2,6 +2,8 @@ import { Vector3 } from 'three';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getChild, getComponent, setWorldPosition } from '../../../src/engine/three';
 import { EventCenter } from '../../../src/runtime/EventCenter';
+import { Stage } from '../../../src/engine/stage/Stage';
+import { RewardPanel } from '../../../src/screens/rewards/RewardPanel';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { TaskPointEffect } from '../../../src/world/tasks/TaskMarkers';
 import { TaskTracker } from '../../../src/world/tasks/TaskTracker';
@@ -29,7 +31,7 @@ function walkToGoal(w: TestWorld, goal: Vector3): boolean {
 
 describe('a task in the generated town', () => {
   it('accepted from the giver, walked to point by point, pays its reward', async () => {
-    const w = await createTestWorld();
+    const w = await createTestWorld({ hud: true });
     const tracker = getComponent(w.scene.PlayerModel!, TaskTracker)!;
     const cash = PlayerData.Cash;
     const exp = PlayerData.Exp;
@@ -47,6 +49,10 @@ describe('a task in the generated town', () => {
 
     expect(walkToGoal(w, points[1])).toBe(true);
     expect(tracker.AcceptedTask).toEqual([]);
+    const panels = Stage.ins.root.children.filter((c): c is RewardPanel => c instanceof RewardPanel);
+    expect(panels).toHaveLength(1);
+    expect(PlayerData.Cash).toBe(cash);
+    panels[0].GetNormal();
     expect([PlayerData.Cash - cash, PlayerData.Exp - exp]).toEqual([100, 100]);
     expect(PlayerData.HistoryTask).toContain(3);
     expect(getChild(w.scene.PlayerModel!, 'Target')).toBeUndefined();
