@@ -24,7 +24,12 @@ describe('walking the town in Chromium, the mouse as a finger', () => {
     await g.page.mouse.move(180, 560);
     await g.page.mouse.down();
     await g.page.mouse.move(180, 480, { steps: 5 });
-    await g.page.waitForTimeout(1500);
+    // A loaded machine runs fewer steps a second: hold the stick until the player has gone a way.
+    for (let t = 0; t < 200; t++) {
+      const p = await pos();
+      if (Math.hypot(p.x - before.x, p.z - before.z) > 1.5) break;
+      await g.page.waitForTimeout(100);
+    }
     await g.shot('walk-during');
     await g.page.mouse.up();
     const after = await pos();
@@ -46,8 +51,10 @@ describe('walking the town in Chromium, the mouse as a finger', () => {
 
   it('plays the attack while Z is held', async () => {
     await g.page.keyboard.down('z');
-    await g.page.waitForTimeout(300);
-    const state = await g.page.evaluate(() => (window as any).__game.main().mainScene.PlayerSpt.mAnimator.getCurrentAnimatorPlayState(0)?.stateName);
+    const clip = () => (window as any).__game.main().mainScene.PlayerSpt.mAnimator.getCurrentAnimatorPlayState(0)?.stateName as string;
+    // Wait on the clip rather than the clock: a loaded machine runs fewer steps a second.
+    for (let t = 0; t < 200 && !/^Attack/.test((await g.page.evaluate(clip)) ?? ''); t++) await g.page.waitForTimeout(100);
+    const state = await g.page.evaluate(clip);
     await g.shot('walk-attack');
     await g.page.keyboard.up('z');
     expect(state).toMatch(/^Attack/);
