@@ -183,3 +183,25 @@ describe('a task giver', () => {
     expect(view.hasLeft).toBe(false);
   });
 });
+
+describe('guide presses', () => {
+  beforeEach(() => {
+    t = startTalk();
+    PlayerData.AllAppointmentArray = [1];
+    PlayerData.Fatigue = 5;
+    PlayerData.Cash = 1000;
+  });
+
+  it.each([
+    ['a task giver, guide running', 102, 20, [EventCenter.kGuideGetTask, EventCenter.kGuideSelectTask], true],
+    ['a task giver, guide over', 102, 67, [EventCenter.kGuideGetTask, EventCenter.kGuideSelectTask], false],
+    ['a girlfriend, guide running', 1, 20, [EventCenter.kGuideBuyThing, EventCenter.kGuideBuyThingOK, EventCenter.kGuideBye], true],
+    ['a girlfriend, guide over', 1, 67, [EventCenter.kGuideBuyThing, EventCenter.kGuideBuyThingOK, EventCenter.kGuideBye], false],
+  ])('%s: select, confirm and leave act %s', (_n, id, step, events, acts) => {
+    PlayerData.guideStep = step;
+    const view = talkTo(id);
+    for (const e of events) EventCenter.Ins.event(e);
+    expect(t.named('AddFatigue')).toEqual(acts ? [['AddFatigue', -1]] : []);
+    expect(view.hasLeft).toBe(acts);
+  });
+});
