@@ -63,7 +63,9 @@ export class Layer3D {
     canvas.style.position = 'absolute';
     canvas.style.left = '0';
     canvas.style.top = '0';
-    canvas.style.zIndex = String(opts.zIndex);
+    // Inside the stage the canvas takes its place among the screens by the stage's order; its own
+    // CSS z-index would lift it over every screen. Only a bare container needs one.
+    if (!opts.insertCanvas) canvas.style.zIndex = String(opts.zIndex);
     // Input goes to the stage's own hit testing, not to the canvas.
     canvas.style.pointerEvents = 'none';
     let renderer: WebGLRenderer;
