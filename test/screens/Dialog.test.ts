@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../src/engine/ui/Box';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
-import { Dialog, DialogSpecs } from '../../src/screens/Dialog';
+import { GetSDK } from '../../src/platform/GetSDK';
+import { Dialog, DialogSpecs, NativeBox } from '../../src/screens/Dialog';
 import { bootHeadless } from '../harness/HeadlessGame';
 
 function screen(): { view: Box; btn: Box; clicks: string[] } {
@@ -91,5 +92,75 @@ describe('Dialog', () => {
     h.main.mainScene = { CarSpt: { isGoCar: driving } };
     Dialog.releaseHeldControls();
     expect(seen).toEqual(calls);
+  });
+});
+
+describe('NativeBox', () => {
+  function boxRig(kind: SDKType, openNumber: number) {
+    bootHeadless({ kind });
+    const sdk = GetSDK();
+    sdk.Configs.open_number = openNumber;
+    const calls: string[] = [];
+    for (const m of ['ShowNativeAd', 'HideNativeAd', 'onShowNativeAd', 'onClinkNativeAd', 'ShowBannerAd', 'HideBannerAd'] as const) {
+      vi.spyOn(sdk, m).mockImplementation(() => void calls.push(m));
+    }
+    const owner = new Box();
+    const parts = { box: new Box(), backdrop: new Box(), picture: Object.assign(new Box(), { skin: '' }), closeMark: new Box(), closeArea: new Box() };
+    const nb = new NativeBox(owner, { ...parts, smallArea: [20, 20], largeArea: [45, 45] });
+    return { sdk, calls, owner, parts, nb };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [1, 20],
+    [2, 45],
+  ])('open_number %i sizes the close area to %i and asks for an ad', (n, size) => {
+    const t = boxRig(SDKType.DummySDK, n);
+    t.nb.show();
+    expect([t.parts.closeArea.width, t.calls, t.parts.box.visible]).toEqual([size, ['ShowNativeAd'], false]);
+  });
+
+  it.each([
+    [{ imgUrlList: ['https://a/img.png'], iconUrlList: ['https://a/icon.png'] }, 'https://a/img.png'],
+    [{ iconUrlList: ['https://a/icon.png'] }, 'https://a/icon.png'],
+  ])('an arriving ad fills the picture from %j and shows the box', (rec, pic) => {
+    const t = boxRig(SDKType.OPPOSDK, 2);
+    t.nb.show();
+    t.sdk.Native = rec;
+    EventCenter.Ins.event(t.sdk.KLoadNad);
+    expect([t.parts.picture.skin, t.parts.box.visible, t.calls]).toEqual([pic, true, ['ShowNativeAd', 'onShowNativeAd', 'HideBannerAd']]);
+  });
+
+  it('no record on OPPO shows the banner instead; the newest box alone hears the next ad', () => {
+    const t = boxRig(SDKType.OPPOSDK, 2);
+    const other = new NativeBox(new Box(), { ...t.parts, box: new Box(), smallArea: [1, 1], largeArea: [1, 1] });
+    other.show();
+    t.nb.show();
+    t.sdk.Native = undefined;
+    EventCenter.Ins.event(t.sdk.KLoadNad);
+    expect(t.calls).toEqual(['ShowNativeAd', 'ShowNativeAd', 'ShowBannerAd']);
+  });
+
+  it.each([
+    ['picture', true],
+    ['closeMark', true],
+    ['backdrop', false],
+    ['closeArea', false],
+  ] as const)('a tap on the %s hides the box, reporting a click: %s', (part, reports) => {
+    const t = boxRig(SDKType.DummySDK, 2);
+    t.nb.show();
+    t.parts.box.visible = true;
+    t.parts[part].event('click');
+    expect([t.parts.box.visible, t.calls.includes('onClinkNativeAd')]).toEqual([false, reports]);
+  });
+
+  it('closing the screen drops its ad listener', () => {
+    const t = boxRig(SDKType.DummySDK, 2);
+    t.nb.show();
+    Dialog.close(t.owner, DialogSpecs.HouseView, () => t.nb.leave());
+    t.sdk.Native = { imgUrlList: ['https://a/img.png'] };
+    EventCenter.Ins.event(t.sdk.KLoadNad);
+    expect([t.parts.box.visible, t.calls]).toEqual([false, ['ShowNativeAd', 'HideNativeAd']]);
   });
 });
