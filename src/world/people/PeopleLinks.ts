@@ -1,5 +1,5 @@
 import type { Object3D, Vector3 } from 'three';
-import { TaskPointerStandin } from '../../hud/standins';
+import { TaskPointer } from '../tasks/TaskPointer';
 import { worldOwner } from '../links';
 import { NPCViewMgr } from '../../screens/talk/NPCViewMgr';
 import { GuideManagerStandin, ScenarioManagerStandin, TalkPanelStandin } from '../standins';
@@ -46,8 +46,8 @@ const defaults: PeopleLinks = {
   openTalk: () => new TalkPanelStandin().OnInit(),
   hasScenario: (id) => ScenarioManagerStandin.Instance.IsHaveScenario(id),
   startGuideStep: () => GuideManagerStandin.Instance.StartStep(),
-  pointTaskAt: (model) => TaskPointerStandin.getTag(model),
-  showTaskPointer: (show) => TaskPointerStandin.Activeguide(show),
+  pointTaskAt: (model) => TaskPointer.Instance.getTag(model),
+  showTaskPointer: (show) => TaskPointer.Instance.Activeguide(show),
 };
 
 let current: PeopleLinks = defaults;
