@@ -29,12 +29,23 @@ function vitest(config, report) {
 }
 
 mkdirSync('test-results', { recursive: true });
+// Types and lint first: cheap, and a type error often explains a failing test.
+for (const [what, cmd, args] of [
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', 'src', 'test', 'tools', 'e2e']],
+]) {
+  if (run(cmd, args) !== 0) {
+    console.log(`The ${what} failed.`);
+    failed += 1;
+  }
+}
 // The headless world tests read the generated art; make it once, before the workers start.
 if (run('npm', ['run', 'assets', '--silent']) !== 0) {
   console.log('The asset generator failed.');
   process.exit(1);
 }
-let status = vitest('vitest.config.ts', 'test-results/unit.json');
+let status = failed > 0 ? 1 : 0;
+if (vitest('vitest.config.ts', 'test-results/unit.json') !== 0) status = 1;
 
 const chromium = findChromium();
 if (!chromium) {
