@@ -62,8 +62,12 @@ describe('the opening story on a first start in Chromium', () => {
     await g.page.waitForFunction(savedFlag, undefined, { timeout: 20_000 });
     expect(await g.page.evaluate(savedFlag)).toBe(1);
     expect(await g.page.evaluate(comicShown)).toBe(false);
-    await g.page.waitForTimeout(400);
-    const town = await g.shot('story-5-town');
+    // The page draws the town again on its next frames, which a slow page spaces out.
+    let town = await g.shot('story-5-town');
+    for (let t = 0; t < 50 && changed(full, town) <= 0.3; t++) {
+      await g.page.waitForTimeout(200);
+      town = await g.shot('story-5-town');
+    }
     expect(changed(full, town)).toBeGreaterThan(0.3);
     expect(await g.page.evaluate(() => (window as any).__game.main().mainScene.PlayerModel.visible)).toBe(true);
     expect(g.errors).toEqual([]);
