@@ -4,13 +4,17 @@ import { TopBar } from '../hud/TopBar';
 import { ShopView } from '../screens/shop/ShopView';
 import { GameMenuView } from '../screens/menu/GameMenuView';
 import { PopView } from '../platform/PopView';
+import { FemaleView } from '../screens/daily/FemaleView';
 import type { ScreenParts } from './ScreenParts';
 import { GameMain } from './GameMain';
 
 /** The world, HUD, menu and shop the main object makes; stand-ins where a part is not built yet. */
 export function gameParts(): ScreenParts {
-  // The vivo pop-up's button opens the shop's cars with its native-ad box.
-  PopView.actions = { ...PopView.actions, openShopCars: () => GameMain.Instance.ShopUI.OnEnter(0, 1, 1, true) };
+  // The vivo pop-up's button opens the gallery or the shop's cars, each with its native-ad box.
+  PopView.actions = {
+    openGallery: () => new FemaleView().OnEnter(false, true),
+    openShopCars: () => GameMain.Instance.ShopUI.OnEnter(0, 1, 1, true),
+  };
   return {
     MainScene,
     TopBar,
