@@ -1,5 +1,5 @@
 import { deepFreeze } from './freeze';
-import { ItemConfig } from './ItemConfig';
+import { AttributeName, ItemConfig } from './ItemConfig';
 import { FemaleConfig } from './FemaleConfig';
 import { MathUtil, type Weighted } from '../runtime/MathUtil';
 
@@ -14,17 +14,8 @@ export const RewardType = Object.freeze({
   Fatigue: 'Fatigue',
   ExtraFatigue: 'ExtraFatigue',
   Favorability: 'Favorability',
-  AP: 'AP',
-  DP: 'DP',
-  HP: 'HP',
-  MoveSpeed: 'MoveSpeed',
-  CritRate: 'CritRate',
-  CriticalDamage: 'CriticalDamage',
-  Dodge: 'Dodge',
-  Qualities: 'Qualities',
-  Talent: 'Talent',
-  Perception: 'Perception',
-  Strong: 'Strong',
+  // The attribute kinds go to the attributes as bonuses.
+  ...AttributeName,
 } as const);
 export type RewardType = (typeof RewardType)[keyof typeof RewardType];
 
