@@ -124,8 +124,13 @@ export class DomStage {
     this.running = true;
     const tick = (t: number) => {
       if (!this.running) return;
-      Engine.loop.frame(t);
+      // The next frame is asked for first: one failing frame must not stop the game for good.
       this.raf = requestAnimationFrame(tick);
+      try {
+        Engine.loop.frame(t);
+      } catch (err) {
+        console.error('frame failed', err);
+      }
     };
     this.raf = requestAnimationFrame(tick);
   }

@@ -67,7 +67,13 @@ export class FrameLoop {
       }
       if (steps === MAX_STEPS_PER_FRAME) this.acc = Math.min(this.acc, STEP_MS);
     }
-    for (const r of this.renderers.slice()) r();
+    for (const r of this.renderers.slice()) {
+      try {
+        r();
+      } catch (err) {
+        console.error('render failed', err);
+      }
+    }
     return steps;
   }
 
@@ -76,7 +82,14 @@ export class FrameLoop {
     this.clock.advance(STEP_MS);
     this.timer.update();
     for (const phase of PHASES) {
-      for (const fn of this.phases.get(phase)!.slice()) fn(STEP_MS);
+      for (const fn of this.phases.get(phase)!.slice()) {
+        try {
+          fn(STEP_MS);
+        } catch (err) {
+          // One failing part of the world must not stop the others or the rest of the frame.
+          console.error('step failed', err);
+        }
+      }
     }
   }
 
