@@ -33,7 +33,7 @@ describe('the opening story on a first start in Chromium', () => {
   });
   afterAll(async () => g?.close());
 
-  it('plays the comic panel by panel over the town, ignores taps, then leaves the town to play', async () => {
+  it('plays the comic panel by panel over the town, ignores taps, then leaves the town to play', { timeout: 240_000 }, async () => {
     await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
     expect(await g.page.evaluate(comicShown)).toBe(true);
     // The comic runs on engine time, which a slow software-rendered page stretches: wait for its frames.
@@ -62,9 +62,10 @@ describe('the opening story on a first start in Chromium', () => {
     await g.page.waitForFunction(savedFlag, undefined, { timeout: 20_000 });
     expect(await g.page.evaluate(savedFlag)).toBe(1);
     expect(await g.page.evaluate(comicShown)).toBe(false);
-    // The page draws the town again on its next frames, which a slow page spaces out.
+    // The page draws the town again on its next frames, which a slow page spaces out (software
+    // WebGL may also first compile the shaders of the models the comic hid, for many seconds).
     let town = await g.shot('story-5-town');
-    for (let t = 0; t < 50 && changed(full, town) <= 0.3; t++) {
+    for (let t = 0; t < 300 && changed(full, town) <= 0.3; t++) {
       await g.page.waitForTimeout(200);
       town = await g.shot('story-5-town');
     }
