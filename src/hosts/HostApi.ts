@@ -139,7 +139,7 @@ export interface HostRoot {
 
   // Storage (vivo takes records, the others a key)
   getStorageSync?(key: string | { key: string }): unknown;
-  setStorage?(o: { key: string; data?: string; value?: string }): void;
+  setStorage?(o: { key: string; data?: string; value?: string; success?: () => void; fail?: (err: unknown) => void }): void;
   removeStorage?(o: { key: string }): void;
   deleteStorage?(o: { key: string }): void;
   clearStorage?(): void;

@@ -215,17 +215,32 @@ export abstract class MiniGameAdapter extends SDKAdapter {
     return r.status === 'ok' ? r.text : '';
   }
 
-  /** Handed to the host without waiting; false only when it could not be handed over. */
-  override SetStorage(key: string, text: string): boolean {
+  /**
+   * Handed to the host without waiting; false only when it could not be handed over. The host's
+   * verdict comes later to `answer`: a refusal (a full store) is logged, not taken as written.
+   */
+  override SetStorage(key: string, text: string, answer?: (ok: boolean, error?: unknown) => void): boolean {
     const store = this.store;
-    if (store === 'web') return super.SetStorage(key, text);
+    if (store === 'web') return super.SetStorage(key, text, answer);
     const root = this.Getenv();
-    if (!offers(root, 'setStorage')) return false;
+    if (!offers(root, 'setStorage')) {
+      answer?.(false, new Error('the host has no storage'));
+      return false;
+    }
+    let answered = false;
+    const once = (ok: boolean, error?: unknown): void => {
+      if (answered) return;
+      answered = true;
+      if (!ok) console.error('setStorage refused', key, asJson(error));
+      answer?.(ok, error);
+    };
+    const callbacks = { success: () => once(true), fail: (err: unknown) => once(false, err) };
     try {
-      root.setStorage(store === 'vivo' ? { key, value: text } : { key, data: text });
+      root.setStorage(store === 'vivo' ? { key, value: text, ...callbacks } : { key, data: text, ...callbacks });
       return true;
     } catch (err) {
-      console.log('setStorage failed', key, err);
+      console.error('setStorage failed', key, err);
+      once(false, err);
       return false;
     }
   }
@@ -437,7 +452,9 @@ export abstract class MiniGameAdapter extends SDKAdapter {
         eventId,
         eventType,
         success: (res) => {
-          const id = textOf(member(res, 'transactionId'));
+          // Some hosts answer the id as a number; it goes back as text.
+          const raw = member(res, 'transactionId');
+          const id = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : textOf(raw);
           if (eventType === 'GAMEBEGIN' && id !== undefined) this.transactionId = id;
         },
         fail: () => undefined,

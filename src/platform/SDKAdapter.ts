@@ -590,7 +590,10 @@ export class SDKAdapter {
     try {
       const r = this.host.storage.read(key);
       if (!r.ok) return { status: 'failed', error: r.error };
-      return r.value === null ? { status: 'absent' } : { status: 'ok', text: r.value };
+      if (r.value === null || r.value === undefined) return { status: 'absent' };
+      // A store that hands back something other than text has not given us the document.
+      if (typeof r.value !== 'string') return { status: 'failed', error: new Error('the stored value is no text') };
+      return { status: 'ok', text: r.value };
     } catch (error) {
       return { status: 'failed', error };
     }
@@ -602,9 +605,11 @@ export class SDKAdapter {
     return r.status === 'ok' ? r.text : null;
   }
 
-  /** False when the store refused the write. */
-  SetStorage(key: string, text: string): boolean {
-    return this.host.storage.write(key, text).ok;
+  /** False when the store refused the write; `answer` hears the same at once. */
+  SetStorage(key: string, text: string, answer?: (ok: boolean, error?: unknown) => void): boolean {
+    const r = this.host.storage.write(key, text);
+    answer?.(r.ok, r.ok ? undefined : r.error);
+    return r.ok;
   }
 
   DelStorage(key: string): void {

@@ -15,10 +15,21 @@ export interface SaveRecord {
 /** The part of the adapter the saved document goes through. */
 export interface SaveStorage {
   ReadStorage(key: string): StorageRead;
-  /** False when the write failed; nothing returned counts as written. */
-  SetStorage(key: string, text: string): boolean | void;
+  /**
+   * False when the write failed at once; nothing returned counts as handed over. A store that
+   * answers later (a host's storage) tells the outcome through `answer`.
+   */
+  SetStorage(key: string, text: string, answer?: (ok: boolean, error?: unknown) => void): boolean | void;
   DelStorage(key: string): void;
+  ShowTips?(text: string): void;
 }
+
+/** Shown once while writes keep failing (a full store, mostly). */
+export const kSaveFullTip = '存储空间不足，游戏进度可能无法保存';
+/** Shown when the save turned up after the game had started without it. */
+export const kSaveFoundTip = '已读取到存档，请重新进入游戏';
+/** How many documents may be kept aside; after that an unreadable one is left where it is. */
+const BACKUP_SLOTS = 50;
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -40,7 +51,9 @@ function stamp(v: unknown): number | undefined {
 
 /**
  * Keeps every registered field in one JSON document under one storage key. The document is loaded
- * at the first access of any field and written whole at every assignment.
+ * at the first access of any field and written whole at every assignment. A stored document is
+ * never written over unless it was read: after a failed read every write is held until a read
+ * works again, and text that cannot be used is kept aside under a key of its own first.
  */
 export class GameSave {
   static ImmediateMode = true;
@@ -48,17 +61,21 @@ export class GameSave {
   static Dirty = false;
   static IsInitialize = false;
   static readonly kStorageName = 'GameSave_' + PlatformConfig.kShootName;
-  /** Where an unreadable document is kept before a fresh one takes its key. */
+  /** The first key a document that cannot be used is kept under; later ones take "_2", "_3", ... */
   static readonly kBackupName = GameSave.kStorageName + '_unreadable';
   static FirstRunDate: number | undefined;
   static DailyRefreshDate: number | undefined;
+  /** The stored document turned up only after the game had started on defaults: a restart is due. */
+  static RestartNeeded = false;
 
   private static storage: SaveStorage | undefined;
-  /** Text of a stored document that could not be parsed, waiting to be backed up. */
+  /** Text of a stored document that cannot be used, waiting to be kept aside. */
   private static unreadable: string | undefined;
   /** The load could not read storage: nothing is written until a read works again. */
   private static readFailed = false;
   private static warnedHeld = false;
+  /** Writes are failing (a full store): logged and told once until one goes through again. */
+  private static writeFailing = false;
 
   /** Start-up binds the adapter before the first field access. */
   static Bind(storage: SaveStorage): void {
@@ -73,9 +90,11 @@ export class GameSave {
     GameSave.IsInitialize = false;
     GameSave.FirstRunDate = undefined;
     GameSave.DailyRefreshDate = undefined;
+    GameSave.RestartNeeded = false;
     GameSave.unreadable = undefined;
     GameSave.readFailed = false;
     GameSave.warnedHeld = false;
+    GameSave.writeFailing = false;
   }
 
   static now(): number {
@@ -144,41 +163,57 @@ export class GameSave {
 
   static Load(): void {
     const key = GameSave.kStorageName;
-    const read = GameSave.read(key);
+    let read = GameSave.read(key);
+    // A store that stumbles once mostly answers the second time.
+    if (read.status === 'failed') read = GameSave.read(key);
     if (read.status === 'failed') {
-      console.error('GameSave: reading', key, 'failed; playing on defaults, the stored document is left alone', read.error);
+      console.error('GameSave: reading', key, 'failed; playing on defaults and holding every write until a read works', read.error);
       GameSave.readFailed = true;
       GameSave.ApplyDefaultValue(false);
       return;
     }
-    if (read.status === 'absent' || read.text.trim() === '') {
+    GameSave.take(read.status === 'ok' ? read.text : '');
+  }
+
+  /** Loads a stored text; false when it held no usable document (defaults then). */
+  private static take(text: string): boolean {
+    const key = GameSave.kStorageName;
+    if (text.trim() === '') {
       GameSave.ApplyDefaultValue(false);
-      return;
+      return false;
     }
     let doc: unknown;
     try {
-      doc = JSON.parse(read.text);
+      doc = JSON.parse(text);
     } catch (err) {
       doc = err;
     }
     if (doc === null) {
       GameSave.ApplyDefaultValue(false);
-      return;
+      return false;
     }
     if (typeof doc !== 'object' || Array.isArray(doc) || doc instanceof Error) {
-      console.error('GameSave: the document under', key, 'cannot be parsed; it is kept under', GameSave.kBackupName, doc);
-      GameSave.unreadable = read.text;
+      console.error('GameSave: the document under', key, 'cannot be parsed; it is kept aside', doc);
+      GameSave.unreadable = text;
       GameSave.ApplyDefaultValue(false);
-      return;
+      return false;
     }
     const d = doc as Record<string, unknown>;
-    // Loose on purpose: a version stored as the text "2" counts as 2.
-    if (d.Version != PlatformConfig.kVersion) {
+    const version = typeof d.Version === 'string' && d.Version.trim() !== '' ? Number(d.Version) : d.Version;
+    if (typeof version !== 'number' || !Number.isFinite(version)) {
+      // No telling which game wrote it: keep it rather than delete it.
+      console.error('GameSave: the document under', key, 'has no readable version; it is kept aside', d.Version);
+      GameSave.unreadable = text;
+      GameSave.ApplyDefaultValue(false);
+      return false;
+    }
+    // A version stored as the text "2" counts as 2.
+    if (version !== PlatformConfig.kVersion) {
       GameSave.remove(key);
       GameSave.ApplyDefaultValue(false);
       console.log('删除非该版本存档文件');
       GameSave.Save();
-      return;
+      return false;
     }
     for (const r of GameSave.StroageSetting) {
       const v = d[r.FeildName];
@@ -188,6 +223,7 @@ export class GameSave {
     GameSave.FirstRunDate = stamp(d.FirstRunDate);
     // Without a refresh date the daily reset would never come round again: count from now.
     GameSave.DailyRefreshDate = stamp(d.DailyRefreshDate) ?? GameSave.now();
+    return true;
   }
 
   static ApplyDefaultValue(dailyOnly: boolean): void {
@@ -212,6 +248,7 @@ export class GameSave {
   }
 
   static Save(): void {
+    if (!GameSave.readAgain()) return;
     GameSave.CheckDailyRefresh();
     const doc: Record<string, unknown> = {
       FirstRunDate: GameSave.FirstRunDate,
@@ -220,6 +257,29 @@ export class GameSave {
     };
     for (const r of GameSave.StroageSetting) doc[r.FeildName] = slotOf(r)['$' + r.FeildName];
     if (GameSave.write(JSON.stringify(doc))) GameSave.Dirty = false;
+  }
+
+  /**
+   * After a failed load: tries the read again. Still failing, the write is held. Nothing stored,
+   * the fresh game may be written. A document found is loaded in place of the defaults (the game
+   * played so far on defaults is dropped) and the player is asked to restart; nothing is written.
+   */
+  private static readAgain(): boolean {
+    if (!GameSave.readFailed) return true;
+    const again = GameSave.read(GameSave.kStorageName);
+    if (again.status === 'failed') {
+      if (!GameSave.warnedHeld) console.error('GameSave: storage still unreadable; the save is held back', again.error);
+      GameSave.warnedHeld = true;
+      return false;
+    }
+    GameSave.readFailed = false;
+    if (again.status === 'absent' || again.text.trim() === '') return true;
+    if (!GameSave.take(again.text)) return true;
+    console.warn('GameSave: the stored document could be read now; it is loaded and a restart is asked for');
+    GameSave.RestartNeeded = true;
+    GameSave.Dirty = false;
+    GameSave.tip(kSaveFoundTip);
+    return false;
   }
 
   private static read(key: string): StorageRead {
@@ -240,30 +300,64 @@ export class GameSave {
     }
   }
 
-  /** Stores the text unless that would overwrite a document not yet read or backed up. */
+  private static tip(text: string): void {
+    try {
+      GameSave.storage?.ShowTips?.(text);
+    } catch (err) {
+      console.error('GameSave: the tip could not be shown', err);
+    }
+  }
+
+  /** Stores the text unless that would overwrite a document not yet kept aside. */
   private static write(text: string): boolean {
     const s = GameSave.storage;
     if (!s) return false;
-    if (GameSave.readFailed) {
-      const again = GameSave.read(GameSave.kStorageName);
-      if (again.status === 'failed') {
-        if (!GameSave.warnedHeld) console.error('GameSave: storage still unreadable; the save is held back', again.error);
-        GameSave.warnedHeld = true;
-        return false;
-      }
-      GameSave.readFailed = false;
-      if (again.status === 'ok' && again.text.trim() !== '') GameSave.unreadable = again.text;
-    }
     try {
       if (GameSave.unreadable !== undefined) {
-        if (s.SetStorage(GameSave.kBackupName, GameSave.unreadable) === false) throw new Error('the backup was not written');
+        GameSave.keepAside(s, GameSave.unreadable);
         GameSave.unreadable = undefined;
       }
-      if (s.SetStorage(GameSave.kStorageName, text) === false) throw new Error('the storage refused the write');
+      const ok = s.SetStorage(GameSave.kStorageName, text, (done, error) => {
+        if (done) GameSave.written();
+        else GameSave.refused(error);
+      });
+      if (ok === false) throw new Error('the storage refused the write');
       return true;
     } catch (err) {
-      console.error('GameSave: writing', GameSave.kStorageName, 'failed', err);
+      GameSave.refused(err);
       return false;
     }
+  }
+
+  /** Puts a document under the first free kept-aside key; throws when none takes it. */
+  private static keepAside(s: SaveStorage, text: string): void {
+    for (let i = 1; i <= BACKUP_SLOTS; i++) {
+      const key = i === 1 ? GameSave.kBackupName : GameSave.kBackupName + '_' + i;
+      const there = GameSave.read(key);
+      if (there.status === 'ok' && there.text === text) return;
+      // A slot that cannot be read may hold an earlier document: leave it.
+      if (there.status !== 'absent') continue;
+      if (s.SetStorage(key, text, (done, error) => !done && console.error('GameSave: keeping a document aside under', key, 'failed', error)) === false) {
+        throw new Error('the document could not be kept aside');
+      }
+      console.warn('GameSave: a document that cannot be used is kept under', key);
+      return;
+    }
+    throw new Error('no free key to keep the document aside');
+  }
+
+  private static written(): void {
+    if (!GameSave.writeFailing) return;
+    GameSave.writeFailing = false;
+    console.log('GameSave: the document is written again');
+  }
+
+  /** A write that failed: the document stays in memory and the next change tries again. */
+  private static refused(err: unknown): void {
+    GameSave.Dirty = true;
+    if (GameSave.writeFailing) return;
+    GameSave.writeFailing = true;
+    console.error('GameSave: writing', GameSave.kStorageName, 'failed', err);
+    GameSave.tip(kSaveFullTip);
   }
 }

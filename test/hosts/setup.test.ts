@@ -158,8 +158,12 @@ describe('lifecycle and the share verdict', () => {
     expect(mini.last('submitPlayerEvent')).toMatchObject({ eventId: String(clock.now), eventType: 'GAMEBEGIN' });
     mini.last('submitPlayerEvent').success({ transactionId: 42 });
     mini.hide();
-    // An id that is no text is not kept.
-    expect(mini.last('submitPlayerEvent')).toMatchObject({ eventId: 'tx-1', eventType: 'GAMEEND' });
+    // A numeric id goes back as text.
+    expect(mini.last('submitPlayerEvent')).toMatchObject({ eventId: '42', eventType: 'GAMEEND' });
+    mini.show();
+    mini.last('submitPlayerEvent').success({ transactionId: { id: 1 } });
+    mini.hide();
+    expect(mini.last('submitPlayerEvent')).toMatchObject({ eventId: '42', eventType: 'GAMEEND' });
   });
 });
 
@@ -175,7 +179,11 @@ describe('storage', () => {
     expect(sdk.GetStorage('k')).toBe('');
     expect(sdk.ReadStorage('k')).toEqual({ status: 'absent' });
     expect(sdk.SetStorage('k', 'v')).toBe(true);
-    expect([sdk.GetStorage('k'), mini.last(read), mini.last(write)]).toEqual(['v', readArg, writeArg]);
+    expect([sdk.GetStorage('k'), mini.last(read), mini.last(write)]).toEqual([
+      'v',
+      readArg,
+      { ...(writeArg as object), success: expect.any(Function), fail: expect.any(Function) },
+    ]);
     sdk.DelStorage('k');
     expect([mini.last(del), sdk.GetStorage('k')]).toEqual([{ key: 'k' }, '']);
     sdk.SetStorage('k', 'v');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameSave } from '../../src/runtime/GameSave';
+import { GameSave, kSaveFoundTip, kSaveFullTip } from '../../src/runtime/GameSave';
 import { GSave } from '../../src/runtime/GSave';
 import { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { FakeHost, FakeStore } from '../harness/FakeHost';
@@ -21,6 +21,8 @@ class Player {
 
 let clock: TestClock;
 let store: FakeStore;
+let host: FakeHost;
+const tips = (): string[] => host.liveTips().map((t) => t.text);
 let errors: ReturnType<typeof vi.spyOn>;
 let logs: ReturnType<typeof vi.spyOn>;
 
@@ -43,7 +45,7 @@ function mainWrites(): Record<string, unknown>[] {
 beforeEach(() => {
   clock = new TestClock();
   GameSave.Reset();
-  const host = new FakeHost();
+  host = new FakeHost();
   store = host.storage;
   GameSave.Bind(new SDKAdapter(host));
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -100,19 +102,24 @@ describe('loading a stored document', () => {
   });
 
   it.each([
-    ['the number 2', 2, true],
-    ['the text "2"', '2', true],
-    ['version 1', 1, false],
-    ['no version', undefined, false],
-  ])('with %s: loaded = %s', (_label, version, loaded) => {
+    ['the number 2', 2, 'loaded'],
+    ['the text "2"', '2', 'loaded'],
+    ['version 1', 1, 'deleted'],
+    ['no version', undefined, 'kept aside'],
+    ['a garbled version', 'two', 'kept aside'],
+  ])('with %s: %s', (_label, version, outcome) => {
     stored({ FirstRunDate: 5, Version: version, DailyRefreshDate: clock.now, Gold: 42 });
-    expect(Player.Gold).toBe(loaded ? 42 : 100);
-    if (!loaded) {
+    const text = store.data.get(KEY);
+    expect(Player.Gold).toBe(outcome === 'loaded' ? 42 : 100);
+    if (outcome === 'deleted') {
       expect(store.removed).toEqual([KEY]);
       expect(logs).toHaveBeenCalledWith('删除非该版本存档文件');
       // The replacement is written at once, before any assignment.
       expect(mainWrites()).toHaveLength(1);
       expect(mainWrites()[0]).toMatchObject({ Version: 2, Gold: 100 });
+    } else if (outcome === 'kept aside') {
+      Player.Gold = 1;
+      expect([store.removed, store.data.get(BACKUP), store.json(KEY)?.Gold]).toEqual([[], text, 1]);
     } else {
       expect(store.writes).toEqual([]);
     }
@@ -151,7 +158,16 @@ describe('unreadable storage', () => {
     expect([store.data.get(BACKUP), store.json(KEY)?.Gold]).toEqual(['{broken', 2]);
   });
 
-  it('never overwrites a document it failed to read, and backs it up once reading works again', () => {
+  it('a read that fails once is tried again at once and the document loads', () => {
+    stored({ FirstRunDate: 5, Version: 2, DailyRefreshDate: clock.now, Gold: 77 });
+    const read = store.read.bind(store);
+    let fails = 1;
+    store.read = (k) => (k === KEY && fails-- > 0 ? { ok: false, error: new Error('busy') } : read(k));
+    expect(Player.Gold).toBe(77);
+  });
+
+  // The old behaviour kept the real save aside and wrote the defaults over it once a read worked.
+  it('holds every write after a failed read; a later read loads the real document and asks for a restart', () => {
     store.data.set(KEY, '{"Version":2,"Gold":77}');
     store.failReads.add(KEY);
     expect(Player.Gold).toBe(100);
@@ -159,20 +175,44 @@ describe('unreadable storage', () => {
     Player.Gold = 1;
     Player.Gold = 2;
     expect(store.writes).toEqual([]);
-    expect(store.data.get(KEY)).toBe('{"Version":2,"Gold":77}');
     store.failReads.clear();
     Player.Gold = 3;
-    expect(store.data.get(BACKUP)).toBe('{"Version":2,"Gold":77}');
-    expect(store.json(KEY)?.Gold).toBe(3);
+    expect([store.writes, store.data.get(KEY), Player.Gold, GameSave.RestartNeeded]).toEqual([[], '{"Version":2,"Gold":77}', 77, true]);
+    expect(tips()).toEqual([kSaveFoundTip]);
+    Player.Gold = 80;
+    expect([store.json(KEY)?.Gold, store.data.has(BACKUP)]).toEqual([80, false]);
   });
 
-  it.each(['report', 'throw'] as const)('logs a write that fails (%s) and keeps the assignment', (how) => {
+  it('after a failed read, finding nothing stored lets the fresh game be written', () => {
+    store.failReads.add(KEY);
+    Player.Gold = 1;
+    store.failReads.clear();
+    Player.Gold = 2;
+    expect([store.json(KEY)?.Gold, GameSave.RestartNeeded]).toEqual([2, false]);
+  });
+
+  it('keeps every unreadable document under a key of its own, across runs', () => {
+    const texts = ['{broken one', '{broken two'];
+    for (const text of texts) {
+      GameSave.Reset();
+      register();
+      store.data.set(KEY, text);
+      Player.Gold = 5;
+    }
+    expect([store.data.get(BACKUP), store.data.get(BACKUP + '_2'), store.json(KEY)?.Gold]).toEqual([...texts, 5]);
+  });
+
+  it.each(['report', 'throw'] as const)('a write that fails (%s) is logged and told once, kept in memory and tried again', (how) => {
     store.failWrites = how;
     expect(() => {
       Player.Gold = 9;
+      Player.Gold = 10;
     }).not.toThrow();
-    expect(Player.Gold).toBe(9);
-    expect(errors).toHaveBeenCalledWith('GameSave: writing', KEY, 'failed', expect.any(Error));
+    expect([Player.Gold, GameSave.Dirty, tips()]).toEqual([10, true, [kSaveFullTip]]);
+    expect(errors.mock.calls.filter((c: unknown[]) => c[0] === 'GameSave: writing')).toHaveLength(1);
+    store.failWrites = false;
+    Player.RingNum = 1;
+    expect([store.json(KEY)?.Gold, GameSave.Dirty]).toEqual([10, false]);
   });
 });
 
