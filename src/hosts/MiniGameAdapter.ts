@@ -66,6 +66,8 @@ export abstract class MiniGameAdapter extends SDKAdapter {
   fs: HostFileManager | undefined;
   Option: unknown;
   UserInfoButton: HostButton | undefined;
+  /** WeChat: the player tapped the host's recorder share button since the last return. */
+  protected recordShareAsked = false;
 
   // Ad callbacks, bound once so that the same handler can be taken off again.
   readonly VideoonLoad = (): void => this.onLoadVideo();
@@ -176,8 +178,11 @@ export abstract class MiniGameAdapter extends SDKAdapter {
         this.Shareend(false);
       }
     }
-    // The recorder's share button tells the game nothing: every return counts as shared.
-    if (this.kind === SDKType.WxSDK) this.ShareRecend(true);
+    // The recorder's share button tells the game no result: a return after its tap counts as shared.
+    if (this.kind === SDKType.WxSDK && this.recordShareAsked) {
+      this.recordShareAsked = false;
+      this.ShareRecend(true);
+    }
   }
 
   protected onHostHide(res: unknown): void {

@@ -128,9 +128,10 @@ export class WxAdapter extends MiniGameAdapter {
     if (!this.GameRecorderShareButton && offers(root, 'createGameRecorderShareButton')) {
       const top = ((finiteOf(y) ?? 0) - 12) / this.Hscale;
       const style = { left: this.screen().screenWidth / 2 - 86, top, height: 40, color: '#3d4546' };
-      this.GameRecorderShareButton = hostObject<HostButton>(
-        hostCall('createGameRecorderShareButton', () => root.createGameRecorderShareButton({ style })),
-      );
+      const b = hostObject<HostButton>(hostCall('createGameRecorderShareButton', () => root.createGameRecorderShareButton({ style })));
+      this.GameRecorderShareButton = b;
+      // The host shares by itself; the game only learns that a share was asked for.
+      if (b) hostCall('onTap', () => b.onTap?.(() => (this.recordShareAsked = true)));
     }
     const b = this.GameRecorderShareButton as HostButton | undefined;
     if (b) hostCall('recorder share button', () => b.show?.());

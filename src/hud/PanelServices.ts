@@ -15,6 +15,7 @@ import { HouseConfig, ShopNpcConfig } from '../data/HouseConfig';
 import { NpcConfig } from '../data/NpcConfig';
 import { TaskConfig } from '../data/TaskConfig';
 import { GetSDK } from '../platform/GetSDK';
+import { ShareVideoPanel } from '../platform/ShareVideoPanel';
 import { GameSave } from '../runtime/GameSave';
 import { TimeToString } from '../runtime/MathUtil';
 import { AchievementData } from '../state/AchievementData';
@@ -185,10 +186,10 @@ export interface RecordControls {
   txtRecordText: Label;
 }
 
-/** Opens the share dialog of a finished recording; the dialog puts itself in here. */
+/** Opens the share dialog of a finished recording (tests stand a recorder in). */
 export const shareRecording = {
   open: (): void => {
-    console.log('no share dialog for recordings yet');
+    ShareVideoPanel.Ins.onEnter();
   },
 };
 

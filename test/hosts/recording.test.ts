@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kVideoTopics } from '../../src/hosts/HostSettings';
 import { kShareTitle } from '../../src/platform/SDKAdapter';
+import { ShareVideoPanel } from '../../src/platform/ShareVideoPanel';
+import { OnRecord } from '../../src/hud/PanelServices';
+import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { shown } from '../platform/fixture';
 import { miniRig, unMiniRig, type HostName, type MiniRigOptions } from './rig';
 
-afterEach(unMiniRig);
+afterEach(() => {
+  ShareVideoPanel.Reset();
+  unMiniRig();
+});
 
 describe('the host recorder', () => {
   it.each<[string, HostName, MiniRigOptions, boolean]>([
@@ -156,5 +163,58 @@ describe('sharing a recording', () => {
       { icon: 'white', style: { left: 627, top: 335, width: 30, height: 30 } },
       ['show', 'hide', 'show'],
     ]);
+  });
+});
+
+describe('a recording the player made is offered for sharing', () => {
+  /** Record 2000 ms, pause, resume for 1501 ms and stop, through the record button. */
+  function record(host: HostName) {
+    const r = miniRig(host);
+    const hooks = new RecordingGameHooks();
+    setGameHooks(hooks);
+    const rec = r.mini.recorder;
+    OnRecord(r.sdk);
+    rec.emit('start');
+    r.clock.jump(2000);
+    rec.emit('pause');
+    r.clock.jump(4000);
+    rec.emit('resume');
+    r.clock.jump(1501);
+    OnRecord(r.sdk);
+    expect(rec.stops).toBe(1);
+    rec.emit('stop', { videoPath: 'rec.mp4' });
+    return { ...r, hooks, panel: ShareVideoPanel.Ins, cash: () => hooks.named('AddCash') };
+  }
+
+  /** How each host gets the share done once the player taps share. */
+  const SHARE: Record<'ToutiaoSDK' | 'BaiduSDK' | 'WxSDK', (r: ReturnType<typeof record>) => void> = {
+    ToutiaoSDK: (r) => {
+      r.tap(r.panel.shareBtn);
+      r.mini.last('shareAppMessage').success();
+    },
+    BaiduSDK: (r) => {
+      r.tap(r.panel.shareBtn);
+      r.mini.last('shareVideo').success();
+    },
+    WxSDK: (r) => {
+      r.mini.ads('recorderShareButton')[0].emit('tap');
+      r.mini.hide();
+      r.clock.jump(5000);
+      r.mini.show();
+    },
+  };
+
+  it.each(Object.keys(SHARE) as Array<keyof typeof SHARE>)('%s: the dialog opens at 3501 ms; a share pays 80 once', (host) => {
+    const r = record(host);
+    expect([r.sdk.RecordLength(), shown(r.panel), r.sdk.isStartRecord]).toEqual([3501, true, false]);
+    // A return from the background with no share asked for pays nothing.
+    r.mini.hide();
+    r.mini.show();
+    expect(r.cash()).toEqual([]);
+    SHARE[host](r);
+    expect([r.cash(), shown(r.panel)]).toEqual([[[80]], false]);
+    r.sdk.ShareRecend(true);
+    r.mini.show();
+    expect(r.cash()).toEqual([[80]]);
   });
 });

@@ -138,11 +138,15 @@ describe('lifecycle and the share verdict', () => {
     expect([cb.mock.calls, sdk.Sharetime]).toEqual([[[false]], null]);
   });
 
-  it('WeChat reports the recording share done on every return; other hosts never', () => {
+  // Counting every return as a share paid for shares that never happened.
+  it('WeChat counts a return as a recording share only after its share button was tapped; other hosts never', () => {
     const wx = miniRig('WxSDK');
     wx.mini.show();
+    wx.sdk.ShowGameRecorderShareButton(400);
+    wx.mini.ads('recorderShareButton')[0].emit('tap');
     wx.mini.show();
-    expect(wx.events('ShareRec')).toEqual([[true], [true]]);
+    wx.mini.show();
+    expect(wx.events('ShareRec')).toEqual([[true]]);
     unMiniRig();
     const qq = miniRig('QQSDK');
     qq.mini.show();
