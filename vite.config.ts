@@ -5,12 +5,14 @@ import { fileURLToPath } from 'node:url';
 const platformSdk = process.env.PLATFORM_SDK ?? 'DummySDK';
 // The remote switch server, a deployment setting: SWITCH_URL=https://host:port/path npm run build
 const switchUrl = process.env.SWITCH_URL ?? 'https://switch.example.com/api/kqh5';
+// The resource package server, a deployment setting: ZIP_URL=https://host:port/CDN/Quillane/ npm run build
+const zipUrl = process.env.ZIP_URL ?? 'https://cdn.example.com/CDN/Quillane/';
 
 export default defineConfig({
   base: './',
   publicDir: 'build/assets',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __PLATFORM_SDK__: JSON.stringify(platformSdk), __SWITCH_URL__: JSON.stringify(switchUrl) },
+  define: { __PLATFORM_SDK__: JSON.stringify(platformSdk), __SWITCH_URL__: JSON.stringify(switchUrl), __ZIP_URL__: JSON.stringify(zipUrl) },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
 });

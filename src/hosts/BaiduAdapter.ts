@@ -38,7 +38,9 @@ export class BaiduAdapter extends MiniGameAdapter {
 
   /** A limit notice always ends the game, once the player has seen it (or it could not be shown). */
   private onPlayTimeLimit(state: unknown): void {
-    const title = typeof state === 'number' ? LIMIT_TITLES[state] : undefined;
+    // The host may send the state as a text ("10001").
+    const n = typeof state === 'string' && /^\s*\d+\s*$/.test(state) ? Number(state) : state;
+    const title = typeof n === 'number' ? LIMIT_TITLES[n] : undefined;
     if (!title) return;
     const root = this.Getenv();
     let exited = false;

@@ -99,6 +99,8 @@ export interface HostFileManager {
   unlinkSync?(path: string): void;
   removeSavedFile?(o: { filePath: string }): void;
   unzip?(o: { zipFilePath: string; targetPath: string } & HostCallbacks): void;
+  readFile?(o: { filePath: string } & HostCallbacks): void;
+  rename?(o: { oldPath: string; newPath: string } & HostCallbacks): void;
 }
 
 export interface SharePayload {
@@ -150,6 +152,8 @@ export interface HostRoot {
   downloadFile?(o: { url: string } & HostCallbacks): unknown;
   download?(o: { url: string } & HostCallbacks): unknown;
   unzipFile?(o: { srcUri: string; dstUri: string } & HostCallbacks): void;
+  readArrayBuffer?(o: { uri: string } & HostCallbacks): void;
+  move?(o: { srcUri: string; dstUri: string } & HostCallbacks): void;
   listDir?(o: { uri: string } & HostCallbacks): void;
   isDirectory?(o: { uri: string }): unknown;
   isFile?(o: { uri: string }): unknown;

@@ -9,10 +9,41 @@ type Fail = (error: unknown) => void;
 /** The downloaded file's path, or why the download counts as failed. */
 function downloaded(res: unknown): { path: string } | { error: string } {
   // Some hosts call success for any HTTP answer; an error page is no package.
-  const status = finiteOf(member(res, 'statusCode'));
+  // The status may come as a number or as a text ("404").
+  const raw = member(res, 'statusCode');
+  const status = typeof raw === 'string' && raw.trim() !== '' ? finiteOf(Number(raw)) ?? Number.NaN : finiteOf(raw);
+  if (Number.isNaN(status)) return { error: 'HTTP status ' + String(raw) };
   if (status !== undefined && (status < 200 || status > 299)) return { error: 'HTTP ' + status };
   const path = textOf(member(res, 'tempFilePath'));
   return path ? { path } : { error: 'no file path in the answer' };
+}
+
+/** The bytes of a host's file answer, whichever binary form it takes. */
+function bytesOf(v: unknown): Uint8Array | undefined {
+  if (v instanceof ArrayBuffer) return new Uint8Array(v);
+  if (ArrayBuffer.isView(v)) return new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+  return undefined;
+}
+
+/** Calls a host's file operation that answers through success and fail, once. */
+function fileCall(what: string, op: ((cb: { success: (r: unknown) => void; fail: (e: unknown) => void }) => void) | undefined, done: (r: unknown) => void, fail: Fail): void {
+  if (!op) {
+    fail(new Error('the host cannot ' + what));
+    return;
+  }
+  let answered = false;
+  const once =
+    <T,>(fn: (v: T) => void) =>
+    (v: T): void => {
+      if (answered) return;
+      answered = true;
+      fn(v);
+    };
+  try {
+    op({ success: once(done), fail: once(fail) });
+  } catch (err) {
+    once(fail)(err);
+  }
 }
 
 /** Starts a host download with the common answer handling; the task's progress goes out in whole percent. */
@@ -79,7 +110,12 @@ export class ManagerFiles implements HostFileSystem {
     if (offers(fs, 'mkdir')) hostCall('mkdir', () => fs.mkdir({ dirPath: path }));
   }
 
-  wipe(path: string): void {
+  wipe(path: string, done?: () => void): void {
+    this.wipeNow(path);
+    done?.();
+  }
+
+  private wipeNow(path: string): void {
     if (path !== this.base()) {
       this.rmdir(path);
       return;
@@ -127,6 +163,25 @@ export class ManagerFiles implements HostFileSystem {
     );
   }
 
+  readFile(path: string, done: (bytes: Uint8Array) => void, fail: Fail): void {
+    const fs = this.fs;
+    fileCall(
+      'read files',
+      offers(fs, 'readFile') ? (cb) => fs.readFile({ filePath: path, ...cb }) : undefined,
+      (res) => {
+        const bytes = bytesOf(member(res, 'data'));
+        if (bytes) done(bytes);
+        else fail(new Error('the file came back without its bytes'));
+      },
+      fail,
+    );
+  }
+
+  rename(from: string, to: string, done: () => void, fail: Fail): void {
+    const fs = this.fs;
+    fileCall('move files', offers(fs, 'rename') ? (cb) => fs.rename({ oldPath: from, newPath: to, ...cb }) : undefined, () => done(), fail);
+  }
+
   /** The downloaded zip: the host's saved copy, then the file. */
   unlink(path: string): void {
     const fs = this.fs;
@@ -155,6 +210,8 @@ export class ManagerFiles implements HostFileSystem {
   }
 }
 
+const VIVO_BASE = 'internal://files/';
+
 /** vivo's file system: operations of the root itself, paths passed as `uri`. */
 export class VivoFiles implements HostFileSystem {
   constructor(private readonly root: HostRoot) {}
@@ -169,29 +226,46 @@ export class VivoFiles implements HostFileSystem {
     if (offers(r, 'mkdir')) hostCall('mkdir', () => r.mkdir({ uri: path }));
   }
 
-  /** The listing answers later; folders are removed and then wiped the same way. */
-  wipe(path: string): void {
+  /**
+   * The listing answers later: done comes once every entry is gone. Only entries that lie inside
+   * the folder are touched; a folder's content goes before the folder itself.
+   */
+  wipe(path: string, done?: () => void): void {
     const r = this.root;
-    if (!offers(r, 'listDir')) return;
-    hostCall('listDir', () =>
-      r.listDir({
-        uri: path,
-        success: (data) => {
-          const list = member(data, 'fileList');
-          if (!Array.isArray(list)) return;
-          for (const entry of list) {
-            const uri = textOf(member(entry, 'uri'));
-            if (!uri || uri === path) continue;
-            if (offers(r, 'isDirectory') && hostCall('isDirectory', () => r.isDirectory({ uri })) === 'true') {
-              this.rmdir(uri);
-              this.wipe(uri);
-            } else if (offers(r, 'isFile') && hostCall('isFile', () => r.isFile({ uri })) === 'true') {
-              this.unlink(uri);
-            }
+    const dir = path.endsWith('/') ? path : path + '/';
+    const removeSelf = (): void => {
+      if (path !== VIVO_BASE) this.rmdir(path);
+      done?.();
+    };
+    if (!offers(r, 'listDir')) {
+      removeSelf();
+      return;
+    }
+    fileCall(
+      'list folders',
+      (cb) => r.listDir({ uri: path, ...cb }),
+      (data) => {
+        const list = member(data, 'fileList');
+        const inside: string[] = [];
+        for (const entry of Array.isArray(list) ? list : []) {
+          const uri = textOf(member(entry, 'uri'));
+          if (uri && uri.startsWith(dir) && uri !== dir && !uri.slice(dir.length).split('/').includes('..')) inside.push(uri);
+        }
+        let left = inside.length + 1;
+        const one = (): void => {
+          if (--left === 0) removeSelf();
+        };
+        for (const uri of inside) {
+          if (offers(r, 'isDirectory') && hostCall('isDirectory', () => r.isDirectory({ uri })) === 'true') this.wipe(uri, one);
+          else {
+            if (offers(r, 'isFile') && hostCall('isFile', () => r.isFile({ uri })) === 'true') this.unlink(uri);
+            one();
           }
-        },
-        fail: () => undefined,
-      }),
+        }
+        one();
+      },
+      // Nothing to list: the folder is not there.
+      () => done?.(),
     );
   }
 
@@ -220,6 +294,25 @@ export class VivoFiles implements HostFileSystem {
         },
       }),
     );
+  }
+
+  readFile(path: string, done: (bytes: Uint8Array) => void, fail: Fail): void {
+    const r = this.root;
+    fileCall(
+      'read files',
+      offers(r, 'readArrayBuffer') ? (cb) => r.readArrayBuffer({ uri: path, ...cb }) : undefined,
+      (res) => {
+        const bytes = bytesOf(member(res, 'buffer'));
+        if (bytes) done(bytes);
+        else fail(new Error('the file came back without its bytes'));
+      },
+      fail,
+    );
+  }
+
+  rename(from: string, to: string, done: () => void, fail: Fail): void {
+    const r = this.root;
+    fileCall('move files', offers(r, 'move') ? (cb) => r.move({ srcUri: from, dstUri: to, ...cb }) : undefined, () => done(), fail);
   }
 
   unlink(path: string): void {

@@ -13,8 +13,11 @@ export interface HostFileSystem {
   access(path: string): boolean;
   /** Makes the folder (a package or consent marker). */
   mkdir(path: string): void;
-  /** Deletes the folder; given the user-data directory itself, deletes everything in it. */
-  wipe(path: string): void;
+  /**
+   * Deletes the folder, content first; given the user-data directory itself, deletes everything
+   * in it. done comes once the wipe has finished (some hosts list the folder later).
+   */
+  wipe(path: string, done?: () => void): void;
   /** Fetches a file; progress is in percent 0 to 100 and may come many times. */
   download(
     url: string,
@@ -26,4 +29,8 @@ export interface HostFileSystem {
   unzip(zipPath: string, targetPath: string, done: () => void, fail: (error: unknown) => void): void;
   /** Deletes a file. */
   unlink(path: string): void;
+  /** The bytes of a file. */
+  readFile(path: string, done: (bytes: Uint8Array) => void, fail: (error: unknown) => void): void;
+  /** Moves a file or folder (paths without a trailing "/"). */
+  rename(from: string, to: string, done: () => void, fail: (error: unknown) => void): void;
 }

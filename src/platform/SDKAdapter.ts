@@ -11,12 +11,16 @@ import type { HttpMethod, HttpResult } from '../engine/http/HttpClient';
 import { readSwitchAnswer, switchServerUrl, type SwitchAnswer } from './RemoteSwitch';
 import { ShellChannel, kVideoFailMsg, type VideoAnswer } from './ShellChannel';
 import type { StorageRead } from './StorageTypes';
+import { packageFault, packageFolders, zipEntryNames } from './PackageEntries';
 
 /** The game's title in share payloads. */
 export const kShareTitle = '小镇心动生活';
 export const kDefaultErrContent = '请退出重启！';
 export const kVideoNotFinished = '视频未看完!';
 export { kVideoFailMsg };
+
+/** Where a downloaded package is unpacked before it is moved in place. */
+export const kStagingFolder = 'unpacking/';
 
 /** How long a video counts as playing when there is no shell to show one. */
 const LOCAL_VIDEO_MS = 3000;
@@ -780,7 +784,9 @@ export class SDKAdapter {
 
   /**
    * Fetches and unpacks the package in `Zipname` into the base path. Only a host with a file
-   * system gets here: everywhere else every package counts as present.
+   * system gets here: everywhere else every package counts as present. The package is unpacked
+   * into a staging folder once every entry name checked out, and moved in place whole; its marker
+   * is made only after that.
    */
   DownloadFile(): void {
     const fs = this.FileSystem;
@@ -789,41 +795,90 @@ export class SDKAdapter {
     const base = this.GetbasePath();
     const run = ++this.downloadRun;
     const live = (): boolean => run === this.downloadRun;
-    let fetched = false;
-    fs.wipe(base + (name.includes('Resources') ? 'Resources/' : 'subpkg/'));
-    const task = fs.download(
-      PlatformConfig.zipUrlR + name + '.zip',
-      (percent) => {
-        if (live()) this.DownProgress?.(Math.floor(percent));
-      },
-      (zipPath) => {
-        fetched = true;
+    fs.wipe(base + (name.includes('Resources') ? 'Resources/' : 'subpkg/'), () => {
+      if (!live()) return;
+      let fetched = false;
+      const task = fs.download(
+        PlatformConfig.zipUrlR + name + '.zip',
+        (percent) => {
+          if (live()) this.DownProgress?.(Math.floor(percent));
+        },
+        (zipPath) => {
+          fetched = true;
+          if (!live()) return;
+          this.DownloadTask = undefined;
+          this.unpack(fs, name, base, zipPath, live);
+        },
+        (err) => {
+          fetched = true;
+          if (!live()) return;
+          this.DownloadTask = undefined;
+          console.error('download failed', name, err);
+          this.showerrModal(name + ' 下载失败');
+        },
+      );
+      if (live() && !fetched) this.DownloadTask = task;
+    });
+  }
+
+  private unpack(fs: HostFileSystem, name: string, base: string, zipPath: string, live: () => boolean): void {
+    const staging = base + kStagingFolder;
+    const failed = (err: unknown): void => {
+      if (!live()) return;
+      console.error('unzip failed', name, err);
+      this.showerrModal(name + ' 解压失败');
+    };
+    fs.readFile(
+      zipPath,
+      (bytes) => {
         if (!live()) return;
-        this.DownloadTask = undefined;
-        fs.unzip(
-          zipPath,
-          base,
-          () => {
-            if (!live()) return;
-            this.DownCheckEnd();
-            fs.unlink(zipPath);
-          },
-          (err) => {
-            if (!live()) return;
-            console.error('unzip failed', name, err);
-            this.showerrModal(name + ' 解压失败');
-          },
-        );
+        let names: string[];
+        try {
+          names = zipEntryNames(bytes);
+        } catch (err) {
+          failed(err);
+          return;
+        }
+        const fault = packageFault(names);
+        if (fault) {
+          failed(new Error(fault));
+          return;
+        }
+        fs.wipe(staging, () => {
+          if (!live()) return;
+          fs.unzip(
+            zipPath,
+            staging,
+            () => {
+              if (!live()) return;
+              this.moveInPlace(fs, staging, base, packageFolders(names), live, () => {
+                fs.wipe(staging);
+                this.DownCheckEnd();
+                fs.unlink(zipPath);
+              }, failed);
+            },
+            failed,
+          );
+        });
       },
-      (err) => {
-        fetched = true;
-        if (!live()) return;
-        this.DownloadTask = undefined;
-        console.error('download failed', name, err);
-        this.showerrModal(name + ' 下载失败');
-      },
+      failed,
     );
-    if (live() && !fetched) this.DownloadTask = task;
+  }
+
+  /** Moves each unpacked top folder from the staging folder over its old place, one after another. */
+  private moveInPlace(fs: HostFileSystem, staging: string, base: string, folders: string[], live: () => boolean, done: () => void, fail: (err: unknown) => void): void {
+    const next = (i: number): void => {
+      if (!live()) return;
+      if (i === folders.length) {
+        done();
+        return;
+      }
+      const f = folders[i];
+      fs.wipe(base + f + '/', () => {
+        if (live()) fs.rename(staging + f, base + f, () => next(i + 1), fail);
+      });
+    };
+    next(0);
   }
 
   /** Marks the package in `Zipname` as present and goes on. */

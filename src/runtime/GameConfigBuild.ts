@@ -65,6 +65,18 @@ export function showsAdButton(kind: SDKType): boolean {
   return AD_BUTTON_HOSTS.has(kind);
 }
 
+declare const __ZIP_URL__: string | undefined;
+
+/** The package server's address when the build names none; deployments set `ZIP_URL`. */
+export const kDefaultZipUrl = 'https://cdn.example.com/CDN/Quillane/';
+
+/** The package server's base address (scheme, host, port and path): a build setting. */
+export function zipServerUrl(): string {
+  // Vite replaces the name; tools running without Vite see no setting.
+  const url = typeof __ZIP_URL__ === 'string' && __ZIP_URL__ !== '' ? __ZIP_URL__ : kDefaultZipUrl;
+  return url.endsWith('/') ? url : url + '/';
+}
+
 function buildSetting(): string | undefined {
   // Vite replaces the name with the chosen text; tools run without Vite and see no setting.
   return typeof __PLATFORM_SDK__ === 'string' ? __PLATFORM_SDK__ : undefined;
@@ -74,8 +86,8 @@ function buildSetting(): string | undefined {
 export class PlatformConfig {
   static readonly kShootName = 'Quillane';
   static readonly kVersion = 2;
-  /** Base address of the resource packages; the package file name is appended. The host is a deployment setting. */
-  static readonly zipUrlR = 'https://cdn.example.com/CDN/Quillane/';
+  /** Base address of the resource packages, ending in "/"; the package file name is appended. A build setting. */
+  static readonly zipUrlR = zipServerUrl();
   static readonly ResourcesVersion = 5;
   static readonly subpkgVersion = 7;
 

@@ -1,3 +1,4 @@
+import { zipSync } from 'fflate';
 import type {
   AdapterHost,
   AdapterStage,
@@ -177,9 +178,10 @@ export class FakeFileSystem implements HostFileSystem {
     this.log.push('mkdir ' + path);
     this.folders.add(path);
   }
-  wipe(path: string): void {
+  wipe(path: string, done?: () => void): void {
     this.log.push('wipe ' + path);
     for (const f of [...this.folders]) if (f.startsWith(path)) this.folders.delete(f);
+    done?.();
   }
   download(url: string, progress: (p: number) => void, done: (path: string) => void, fail: (e: unknown) => void): DownloadTask {
     this.log.push('download ' + url);
@@ -192,6 +194,15 @@ export class FakeFileSystem implements HostFileSystem {
   }
   unlink(path: string): void {
     this.log.push('unlink ' + path);
+  }
+  /** The entry names of every zip read. */
+  zipEntries = ['subpkg/a.bin'];
+  readFile(path: string, done: (bytes: Uint8Array) => void): void {
+    done(zipSync(Object.fromEntries(this.zipEntries.map((n) => [n, new Uint8Array([1])]))));
+  }
+  rename(from: string, to: string, done: () => void): void {
+    this.log.push(`rename ${from} -> ${to}`);
+    done();
   }
 }
 

@@ -1,3 +1,4 @@
+import { unzipSync, zipSync } from 'fflate';
 import type { HostRootName } from '../../src/hosts/HostApi';
 
 type Fn = (...args: any[]) => any;
@@ -210,6 +211,21 @@ export interface FakeMiniHostOptions {
   vivo?: boolean;
 }
 
+/**
+ * Where a careless host would write an entry: the names joined as they are, ".." and "\\" taken
+ * as a file system takes them, a leading "/" as the root.
+ */
+function careless(dir: string, name: string): string {
+  const n = name.replace(/\\/g, '/');
+  const m = /^([a-z]+:\/\/)?(.*)$/i.exec(n.startsWith('/') ? n : dir + n)!;
+  const out: string[] = [];
+  for (const part of m[2].split('/')) {
+    if (part === '..') out.pop();
+    else if (part !== '.') out.push(part);
+  }
+  return (m[1] ?? '') + out.join('/');
+}
+
 export const DEFAULT_SYSTEM_INFO = Object.freeze({
   screenWidth: 667,
   screenHeight: 375,
@@ -238,6 +254,12 @@ export class FakeMiniHost {
   readonly events = new Events();
   readonly update = new Events();
   updateApplied = 0;
+  /** Contents of the files that have some (downloaded zips). */
+  readonly blobs = new Map<string, Uint8Array>();
+  /** The host's unzip refuses. */
+  unzipFails = false;
+  /** vivo: listings wait in `heldListings` for the test to answer them. */
+  holdListDir = false;
   /** How the next objects of a kind answer load and show. */
   readonly scripts = new Map<string, { load?: Answer; show?: Answer }>();
 
@@ -269,6 +291,35 @@ export class FakeMiniHost {
       this.made.push(ad);
       return ad;
     };
+    const addFile = (p: string): void => {
+      // Every folder on the way exists too.
+      const m = /^([a-z]+:\/\/)?(.*)$/i.exec(p)!;
+      const parts = m[2].split('/');
+      for (let i = 1; i < parts.length; i++) this.files.add((m[1] ?? '') + parts.slice(0, i).join('/') + '/');
+      this.files.add(p);
+    };
+    const unzipTo = (zip: string, target: string, success: Fn, fail: Fn): void => {
+      const bytes = this.blobs.get(zip);
+      if (this.unzipFails || !bytes) return void fail({ errMsg: 'unzip:fail' });
+      const dir = target.endsWith('/') ? target : target + '/';
+      for (const name of Object.keys(unzipSync(bytes))) addFile(careless(dir, name));
+      success();
+    };
+    const move = (from: string, to: string, success: Fn, fail: Fn): void => {
+      const moved = [...this.files].filter((f) => f === from + '/' || f.startsWith(from + '/'));
+      if (moved.length === 0) return void fail({ errMsg: 'rename:fail no such file' });
+      for (const f of moved) {
+        this.files.delete(f);
+        addFile(to + f.slice(from.length));
+      }
+      success();
+    };
+    const read = (path: string, key: string, success: Fn, fail: Fn): void => {
+      const b = this.blobs.get(path);
+      if (b) success({ [key]: b.slice().buffer });
+      else fail({ errMsg: 'readFile:fail no such file' });
+    };
+    this.addFile = addFile;
     const download = (o: { url: string; success: Fn; fail: Fn }) => {
       const d = new FakeDownload(o);
       this.downloads.push(d);
@@ -294,7 +345,9 @@ export class FakeMiniHost {
         if (!this.files.delete(p)) throw new Error('no such file ' + p);
       },
       removeSavedFile: () => undefined,
-      unzip: () => undefined,
+      unzip: (o: { zipFilePath: string; targetPath: string; success: Fn; fail: Fn }) => unzipTo(o.zipFilePath, o.targetPath, o.success, o.fail),
+      readFile: (o: { filePath: string; success: Fn; fail: Fn }) => read(o.filePath, 'data', o.success, o.fail),
+      rename: (o: { oldPath: string; newPath: string; success: Fn; fail: Fn }) => move(o.oldPath, o.newPath, o.success, o.fail),
     };
     const root: Record<string, Fn | unknown> = {
       env: { USER_DATA_PATH: opts.userDataPath ?? 'wxfile://usr' },
@@ -370,8 +423,22 @@ export class FakeMiniHost {
     if (vivo) {
       Object.assign(root, {
         download,
-        unzipFile: () => undefined,
-        listDir: () => undefined,
+        unzipFile: (o: { srcUri: string; dstUri: string; success: Fn; fail: Fn }) => unzipTo(o.srcUri, o.dstUri, o.success, o.fail),
+        readArrayBuffer: (o: { uri: string; success: Fn; fail: Fn }) => read(o.uri, 'buffer', o.success, o.fail),
+        move: (o: { srcUri: string; dstUri: string; success: Fn; fail: Fn }) => move(o.srcUri, o.dstUri, o.success, o.fail),
+        listDir: (o: { uri: string; success: Fn; fail: Fn }) => {
+          if (this.holdListDir) return;
+          const dir = o.uri.endsWith('/') ? o.uri : o.uri + '/';
+          if (!has(dir)) return void o.fail({ errMsg: 'listDir:fail no such folder' });
+          const children = new Set<string>();
+          for (const f of this.files) {
+            if (!f.startsWith(dir) || f === dir) continue;
+            const rest = f.slice(dir.length);
+            const cut = rest.indexOf('/');
+            children.add(cut < 0 ? f : dir + rest.slice(0, cut + 1));
+          }
+          o.success({ fileList: [...children].map((uri) => ({ uri })) });
+        },
         isDirectory: (o: { uri: string }) => String(o.uri.endsWith('/') && has(o.uri)),
         isFile: (o: { uri: string }) => String(!o.uri.endsWith('/') && has(o.uri)),
         rmdir: (o: { uri: string }) => removeUnder(o.uri),
@@ -385,6 +452,15 @@ export class FakeMiniHost {
     this.fsManager = this.recording('fs.', fsManager);
     for (const m of opts.without ?? []) delete root[m];
     this.root = this.recording('', root);
+  }
+
+  /** Puts a file (and the folders on its way) into the fake file system. */
+  readonly addFile: (path: string) => void;
+
+  /** A zip file at a path, holding entries of these names. */
+  zipAt(path: string, names: string[]): void {
+    this.blobs.set(path, zipSync(Object.fromEntries(names.map((n) => [n, new TextEncoder().encode(n)]))));
+    this.files.add(path);
   }
 
   /** The file system manager (hosts other than vivo), with its calls recorded. */

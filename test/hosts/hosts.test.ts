@@ -56,9 +56,9 @@ describe('a Huawei start-up on the host', () => {
     expect([mini.downloads.length, mini.files.has('hwfile://data/Privacy/')]).toEqual([0, true]);
     mini.last('gameLoginWithReal').success({});
     expect(g.host.storage.data.get('Privacy')).toBe('true');
-    for (const i of [0, 1]) {
+    for (const [i, folder] of ['Resources', 'subpkg'].entries()) {
+      mini.zipAt('tmp/' + i + '.zip', [folder + '/a.bin']);
       mini.downloads[i].succeed('tmp/' + i + '.zip');
-      mini.last('fs.unzip').success();
     }
     expect(mini.downloads.map((d) => d.options.url.split('/').pop())).toEqual(['Resources5.zip', 'subpkg7.zip']);
     await g.run(6000);
@@ -72,7 +72,9 @@ describe('Baidu play-time limits', () => {
     [10001, '今日游戏时间已达1.5小时'],
     [10002, '今日游戏时间已达3小时'],
     [10003, undefined],
-    ['10001', undefined],
+    ['10001', '今日游戏时间已达1.5小时'],
+    ['10001x', undefined],
+    [{}, undefined],
   ])('state %j shows %s and then exits', (state, title) => {
     const { mini } = miniRig('BaiduSDK');
     mini.events.emit('antiAddiction', { state });

@@ -87,9 +87,17 @@ describe('fetching a missing package', () => {
     expect(labels).toEqual(['界面资源下载中 42', '界面资源解压中 100']);
     fs.pending!.done('tmp/s.zip');
     expect(done).not.toHaveBeenCalled();
+    expect(fs.log.slice(3)).toEqual([`wipe ${BASE}unpacking/`, `unzip tmp/s.zip -> ${BASE}unpacking/`]);
     fs.pendingUnzip!.done();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(fs.log.slice(3)).toEqual([`unzip tmp/s.zip -> ${BASE}`, `mkdir ${BASE}${S}/`, 'unlink tmp/s.zip']);
+    // Moved in place whole, and marked only then.
+    expect(fs.log.slice(5)).toEqual([
+      `wipe ${BASE}subpkg/`,
+      `rename ${BASE}unpacking/subpkg -> ${BASE}subpkg`,
+      `wipe ${BASE}unpacking/`,
+      `mkdir ${BASE}${S}/`,
+      'unlink tmp/s.zip',
+    ]);
   });
 
   it('fetches the scene package first, then the interface package', () => {
