@@ -143,12 +143,7 @@ export class UCAdapter extends SDKAdapter {
   override ShowBanner(): void {
     const root = this.uc;
     if (!offers(root, 'createBannerAd')) return;
-    const old = this.BannerAd as HostAd | undefined;
-    this.BannerAd = undefined;
-    if (old) {
-      hostCall('banner hide', () => old.hide?.());
-      hostCall('banner destroy', () => old.destroy?.());
-    }
+    this.removeBanner();
     const size = this.bannerSize();
     const b = hostObject<HostAd>(hostCall('createBannerAd', () => root.createBannerAd({ style: { gravity: 7, ...size } })));
     if (b) {
@@ -163,9 +158,19 @@ export class UCAdapter extends SDKAdapter {
     this.bannerTimeout = Engine.wall.setTimeout(() => this.ShowBanner(), BANNER_REFRESH_MS);
   }
 
-  /** Only the re-making stops; the banner on screen stays. */
+  /** The re-making stops and the banner leaves the screen (leaving it up hid nothing). */
   override HideBannerAd(): void {
+    this.IsShowBanner = false;
     this.clearBannerRefresh();
+    this.removeBanner();
+  }
+
+  private removeBanner(): void {
+    const old = this.BannerAd as HostAd | undefined;
+    this.BannerAd = undefined;
+    if (!old) return;
+    hostCall('banner hide', () => old.hide?.());
+    hostCall('banner destroy', () => old.destroy?.());
   }
 
   private clearBannerRefresh(): void {

@@ -33,9 +33,14 @@ export class PlatformScreens {
 
 /** An image address from outside (a host's ad record, a shell's answer), used only as a picture source. */
 export function imageAddress(v: unknown): string | undefined {
-  if (typeof v !== 'string' || v === '') return undefined;
+  if (typeof v !== 'string') return undefined;
+  // Checked as a browser reads it: blanks and control characters at the ends dropped, tabs and
+  // line breaks inside ignored (" java\tscript:" is a script address to a browser).
+  // eslint-disable-next-line no-control-regex
+  const a = v.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020\u007f]+|[\u0000-\u0020\u007f]+$/g, '');
+  if (a === '') return undefined;
   // Web addresses, inline images and relative paths; no other scheme.
-  return /^(https?:|data:image\/)/i.test(v) || !/^[a-z][a-z0-9+.-]*:/i.test(v) ? v : undefined;
+  return /^(https?:|data:image\/)/i.test(a) || !/^[a-z][a-z0-9+.-]*:/i.test(a) ? a : undefined;
 }
 
 /** The first usable image address of a list. */

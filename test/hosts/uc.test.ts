@@ -65,7 +65,7 @@ describe('UC banner', () => {
     expect([mini.ads('banner').length, first.calls()]).toEqual([2, ['show', 'hide', 'destroy']]);
   });
 
-  it('two requests in a row leave one banner and one refresh; a hide only stops the refresh', () => {
+  it('two requests in a row leave one banner and one refresh; a hide stops the refresh and takes the banner off', () => {
     const { sdk, mini, clock } = uc();
     sdk.ShowBannerAd();
     sdk.ShowBannerAd();
@@ -73,9 +73,10 @@ describe('UC banner', () => {
     expect([mini.ads('banner').length, live().length]).toEqual([3, 1]);
     clock.step(30020);
     expect(mini.ads('banner').length).toBe(4);
+    // The hide takes the banner off the screen, and no new one comes.
     sdk.HideBannerAd();
     clock.step(60000);
-    expect([mini.ads('banner').length, live().length]).toEqual([4, 1]);
+    expect([mini.ads('banner').length, live().length, mini.ads('banner')[3].calls().slice(-2)]).toEqual([4, 0, ['hide', 'destroy']]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import { NativeBannerView } from '../../src/platform/NativeBannerView';
 import { NativeInsertView } from '../../src/platform/NativeInsertView';
 import type { HostNativeAd, NativeAdRecord } from '../../src/platform/SDKAdapter';
+import { imageAddress } from '../../src/platform/PlatformScreens';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
 import { rig, shown, unrig } from './fixture';
 
@@ -155,5 +156,22 @@ describe('tips and the fatal box', () => {
     tap(boxes[1].Clo);
     tap(boxes[0].Clo);
     expect([boxes.map((b) => b.destroyed), shell!.calls.filter((c) => c === 'Exit').length]).toEqual([[true, true], 2]);
+  });
+});
+
+describe('image addresses from outside', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a web address', 'https://ads.example/i.png', 'https://ads.example/i.png'],
+    ['a relative path with blanks around', '  subpkg/more/Board.png \n', 'subpkg/more/Board.png'],
+    ['an inline image', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a script address behind a blank', ' javascript:alert(1)', undefined],
+    ['a script address behind control characters', '\u0001\u001fjavascript:alert(1)', undefined],
+    ['a script address with a tab inside', 'java\tscript:alert(1)', undefined],
+    ['an inline page', 'data:text/html,<b>x</b>', undefined],
+    ['only blanks', ' \t ', undefined],
+    ['no text', 42, undefined],
+  ])('%s', (_label, input, out) => {
+    expect(imageAddress(input)).toBe(out);
   });
 });
