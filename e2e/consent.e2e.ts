@@ -17,10 +17,12 @@ function buildVivo(): Promise<void> {
   });
 }
 
-/** The scripted shell: answers the login, and the banner hides, like an app shell would. */
+/** The scripted shell, put into the page as a real shell does: answers the login and the banner hides. */
 const SHELL = FakeShell.pageScript('android', { Login: { nickName: 'p' }, HideBannerAd: 'ok' });
 
-const shellCalls = (g: GamePage): Promise<string[]> => g.page.evaluate(() => (window as unknown as { __fakeShell: { calls: string[] } }).__fakeShell.calls);
+/** The messages the shell's bridge class heard, read from the page's runtime object. */
+const SHELL_CALLS = `window.nativeRuntime?.getClass('demo.JSBridge')?.calls ?? []`;
+const shellCalls = (g: GamePage): Promise<string[]> => g.page.evaluate(SHELL_CALLS);
 
 /** Taps the middle of the on-screen text (the stage takes the pointer, not the text's element). */
 async function tapText(g: GamePage, text: string): Promise<void> {
@@ -58,7 +60,7 @@ describe('consent on the vivo app build', () => {
     expect(await g.page.evaluate(() => localStorage.getItem('Privacy'))).toBe('true');
 
     await g.page.reload();
-    await g.page.waitForFunction(() => (window as unknown as { __fakeShell?: { calls: string[] } }).__fakeShell?.calls.includes('Login'), undefined, { timeout: 30_000 });
+    await g.page.waitForFunction(`(${SHELL_CALLS}).includes('Login')`, undefined, { timeout: 30_000 });
     expect(await shellCalls(g)).toEqual(['Login']);
     expect(await title.count()).toBe(0);
     expect(g.errors).toEqual([]);

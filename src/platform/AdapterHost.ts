@@ -13,8 +13,8 @@ export interface NativeBridge {
 /** The engine's native app runtime, when the game runs inside it. */
 export interface NativeRuntime {
   readonly os: 'ios' | 'android';
-  /** Reaches a native class of the shell by name. */
-  bridge(className: string): NativeBridge;
+  /** Reaches a native class of the shell by name; undefined when the shell has none of that name. */
+  bridge(className: string): NativeBridge | undefined;
 }
 
 /** What the adapter needs of the stage. */

@@ -2,26 +2,68 @@ import type { Stage } from '../engine/stage/Stage';
 import type { AdapterViews, NativeBridge, NativeRuntime, WebViewBridge, WebViewHost } from './AdapterHost';
 import { PlatformViews } from './PlatformViews';
 
-interface PageShellLike {
-  os?: unknown;
-  call?: unknown;
-  on?: unknown;
+/**
+ * The native-runtime contract an app shell fulfils (see the README). Before the game's script
+ * runs, the shell puts into the page's global scope
+ *
+ *   nativeRuntime = { os: 'android' | 'ios', getClass(name): NativeClass | undefined }
+ *
+ * and hands out its bridge class under "demo.JSBridge" on Android and "JSBridge" on iOS:
+ *
+ *   NativeClass.call(message, callback?)  sends a message by name; a callback given stays
+ *                                          registered and hears every later answer of that name
+ *   NativeClass.on(message, handler)       a standing handler for a message the shell sends itself
+ *
+ * Answers and messages carry one text, as a rule JSON.
+ */
+export const kNativeRuntimeGlobal = 'nativeRuntime';
+
+/** A native class as the shell hands it out. */
+export interface NativeClass {
+  call(message: string, callback?: (text: string) => void): void;
+  on(message: string, handler: (text: string) => void): void;
 }
 
-/**
- * The app shell as a page offers it. Only a shell put into the page under `__fakeShell` (the
- * browser tests' scripted shell) is read, and only when it is there; a plain browser has none.
- */
+/** The global runtime object of the contract. */
+export interface PageNativeRuntime {
+  os: 'android' | 'ios';
+  getClass(name: string): NativeClass | undefined | null;
+}
+
+function isNativeClass(c: unknown): c is NativeClass {
+  return !!c && typeof c === 'object' && typeof (c as NativeClass).call === 'function' && typeof (c as NativeClass).on === 'function';
+}
+
+/** The app shell's runtime when the page runs inside one that keeps the contract; a plain browser has none. */
 export function pageNativeRuntime(win: object): NativeRuntime | undefined {
-  const s = (win as { __fakeShell?: PageShellLike }).__fakeShell;
-  if (!s || typeof s !== 'object' || typeof s.call !== 'function' || typeof s.on !== 'function') return undefined;
-  const call = s.call as NativeBridge['call'];
-  const on = s.on as NativeBridge['on'];
-  const bridge: NativeBridge = {
-    call: (name, payload, answer) => call.call(s, name, payload, answer),
-    on: (name, handler) => on.call(s, name, handler),
+  const rt = (win as Record<string, unknown>)[kNativeRuntimeGlobal] as Partial<PageNativeRuntime> | undefined;
+  if (!rt || typeof rt !== 'object' || typeof rt.getClass !== 'function') return undefined;
+  if (rt.os !== 'android' && rt.os !== 'ios') {
+    console.error('the native runtime reports no known os:', rt.os);
+    return undefined;
+  }
+  const getClass = rt.getClass;
+  return {
+    os: rt.os,
+    bridge(className: string): NativeBridge | undefined {
+      let cls: unknown;
+      try {
+        cls = getClass.call(rt, className);
+      } catch (err) {
+        console.error('the native runtime could not hand out', className, err);
+        return undefined;
+      }
+      if (!isNativeClass(cls)) {
+        console.error('the native runtime has no usable class', className);
+        return undefined;
+      }
+      const c = cls;
+      return {
+        call: (name, _payload, answer) => c.call(name, answer),
+        on: (name, handler) => c.on(name, handler),
+      };
+    },
   };
-  return { os: s.os === 'ios' ? 'ios' : 'android', bridge: () => bridge };
 }
 
 /** The page of the iOS web-view build: its device and the `bridge` object the shell puts in. */

@@ -1,4 +1,5 @@
 import type { NativeBridge, NativeRuntime } from '../../src/platform/AdapterHost';
+import { kNativeRuntimeGlobal, pageNativeRuntime, type PageNativeRuntime } from '../../src/platform/PageShell';
 
 /** A message's data as the shell sends it: a text, or a record it sends as a JSON text. */
 export type ShellData = string | Record<string, unknown>;
@@ -59,15 +60,30 @@ export class FakeShell implements NativeBridge {
     return this.handlers.get(name)?.length ?? 0;
   }
 
-  /** The app runtime that hands out this shell as its bridge. */
+  /** The name the shell hands its bridge class out under. */
+  get className(): string {
+    return this.os === 'ios' ? 'JSBridge' : 'demo.JSBridge';
+  }
+
+  /** The global runtime object a shell puts into the page, handing out this shell as its class. */
+  pageRuntime(): PageNativeRuntime {
+    return {
+      os: this.os,
+      getClass: (name) =>
+        name === this.className ? { call: (message, callback) => this.call(message, undefined, callback), on: (message, h) => this.on(message, h) } : undefined,
+    };
+  }
+
+  /** The app runtime as the game finds it in a page holding this shell's runtime object. */
   runtime(): NativeRuntime {
-    return { os: this.os, bridge: () => this };
+    return pageNativeRuntime({ [kNativeRuntimeGlobal]: this.pageRuntime() })!;
   }
 
   /**
    * A script for a page (a browser test's init script) that puts a shell of the same behaviour
-   * under `window.__fakeShell`; there it answers on the next turn of the event loop. The page's
-   * `__fakeShell.calls` lists the names sent, and `__fakeShell.send(name, data)` sends a message.
+   * into the page the way a real shell does: the global runtime object, handing out the bridge
+   * class by its name. There it answers on the next turn of the event loop. The class's `calls`
+   * lists the names sent, and its `send(name, data)` sends a message.
    */
   static pageScript(os: 'ios' | 'android', script: ShellScript): string {
     return `(() => {
@@ -76,7 +92,6 @@ export class FakeShell implements NativeBridge {
   const turns = new Map();
   const text = (d) => (typeof d === 'string' ? d : JSON.stringify(d));
   const shell = {
-    os: ${JSON.stringify(os)},
     calls: [],
     on(name, handler) {
       if (!handlers.has(name)) handlers.set(name, []);
@@ -85,7 +100,7 @@ export class FakeShell implements NativeBridge {
     send(name, data = '') {
       for (const h of (handlers.get(name) || []).slice()) h(text(data));
     },
-    call(name, _payload, answer) {
+    call(name, answer) {
       shell.calls.push(name);
       if (answer) shell.on(name, answer);
       const s = script[name];
@@ -97,7 +112,8 @@ export class FakeShell implements NativeBridge {
       setTimeout(() => shell.send(name, reply), 0);
     },
   };
-  window.__fakeShell = shell;
+  const className = ${JSON.stringify(os === 'ios' ? 'JSBridge' : 'demo.JSBridge')};
+  window[${JSON.stringify(kNativeRuntimeGlobal)}] = { os: ${JSON.stringify(os)}, getClass: (name) => (name === className ? shell : undefined) };
 })();`;
   }
 }

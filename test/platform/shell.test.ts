@@ -4,6 +4,7 @@ import type { NativeBridge } from '../../src/platform/AdapterHost';
 import { ShellChannel, shellFlag } from '../../src/platform/ShellChannel';
 import type { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
+import { pageNativeRuntime } from '../../src/platform/PageShell';
 import { FakeShell } from '../harness/FakeShell';
 import { rig, unrig } from './fixture';
 
@@ -132,5 +133,42 @@ describe('messages from the shell to the game', () => {
     expect(shell!.calls).toEqual(['CheckHMS', 'Login', 'ShowVideoAd']);
     expect([reward.mock.calls, events('VideoShowEnd').length, events('ChangeAvatar').length, Engine.clock.paused]).toEqual([[[true, false]], 1, 1, false]);
     expect(host.storage.data.get('Privacy')).toBe('true');
+  });
+});
+
+describe('finding the app shell in the page', () => {
+  it.each<[string, (s: FakeShell) => object, boolean]>([
+    ['the runtime object of the contract', (s) => ({ nativeRuntime: s.pageRuntime() }), true],
+    ['only the old test hook', (s) => ({ __fakeShell: s }), false],
+    ['a runtime that reports no known os', (s) => ({ nativeRuntime: { ...s.pageRuntime(), os: 'symbian' } }), false],
+    ['a runtime without the class', () => ({ nativeRuntime: { os: 'android', getClass: () => undefined } }), false],
+    [
+      'a runtime that throws',
+      () => ({
+        nativeRuntime: {
+          os: 'android',
+          getClass: () => {
+            throw new Error('no');
+          },
+        },
+      }),
+      false,
+    ],
+  ])('%s: shell found = %s', (_label, page, found) => {
+    for (const os of ['android', 'ios'] as const) {
+      const shell = new FakeShell(os, { Login: { nickName: 'p' } });
+      const r = rig(SDKType.ApkSDKVIVO, { init: false });
+      r.host.native = pageNativeRuntime(page(shell));
+      r.sdk.InitializeAdapter();
+      r.sdk.Login();
+      expect([r.sdk.bridge !== undefined, shell.calls]).toEqual([found, found ? ['Login'] : []]);
+      if (found) {
+        // The callback stays registered: the shell's answer and later messages of the name reach the game.
+        shell.flush();
+        shell.send('LoginExit', { title: 't', content: 'c' });
+        expect(r.host.errorBoxes.map((b) => b.title)).toEqual(['t']);
+      }
+      unrig();
+    }
   });
 });
