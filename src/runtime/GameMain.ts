@@ -11,7 +11,7 @@ import { GameSave } from './GameSave';
 import { GameSound } from './GameSound';
 import { LoadingScreen } from './LoadingScreen';
 import { PackageLabel } from '../platform/PackageLabel';
-import { preloadList, prefabFile } from './Preload';
+import { prefabKey, preloadList } from './Preload';
 import { screenParts } from './ScreenParts';
 
 /** Hosts that show the advice notice for 5000 ms and start the town no earlier than that. */
@@ -127,7 +127,7 @@ export class GameMain {
   }
 
   getSprite3DPath(name: string): string {
-    return GetSDK().GetbasePath() + prefabFile(name);
+    return prefabKey(GetSDK().GetbasePath(), name);
   }
 
   Down(): void {

@@ -23,6 +23,8 @@ export class LoadingScreen extends GameLoadingUI {
   static stage: Stage | undefined;
   private static hideHandle: number | undefined;
   private static loadSerial = 0;
+  /** Tags the requests of the list load under way. */
+  private static listGroup: object | undefined;
 
   private constructor() {
     super();
@@ -43,6 +45,7 @@ export class LoadingScreen extends GameLoadingUI {
     LoadingScreen.Loadlab = '资源加载中';
     LoadingScreen.LoadCal = undefined;
     LoadingScreen.hideHandle = undefined;
+    LoadingScreen.listGroup = undefined;
   }
 
   static Show(): void {
@@ -84,7 +87,9 @@ export class LoadingScreen extends GameLoadingUI {
     ui.jd.width = 1;
     ui.woman.x = 1;
     const loader = Loader.ins;
-    loader.clearUnLoaded();
+    // Only the list this one replaces is dropped; single loads of other callers keep waiting.
+    if (LoadingScreen.listGroup) loader.dropGroup(LoadingScreen.listGroup);
+    const group = (LoadingScreen.listGroup = {});
     LoadingScreen.LoadCal = cb;
     const serial = ++LoadingScreen.loadSerial;
     if (paths.length === 0) {
@@ -101,6 +106,7 @@ export class LoadingScreen extends GameLoadingUI {
       (f) => {
         if (serial === LoadingScreen.loadSerial) LoadingScreen.onProgress(f);
       },
+      group,
     );
   }
 

@@ -17,6 +17,8 @@ export interface PrefabPoolSetup {
   /** A new clone of a prefab (the 3D kit's instantiate unless given). */
   clone?: (prefab: PrefabTemplate | Object3D) => Object3D;
   isDestroyed?: (node: Object3D) => boolean;
+  /** The path a prefab of that name is cached under (the preload's key; its file path unless given). */
+  pathOf?: (name: string) => string;
 }
 
 /** A clone the pool made and that has not been given back. */
@@ -47,11 +49,13 @@ export class PrefabPool {
   private source: PrefabSource | undefined;
   private cloneOf: (prefab: PrefabTemplate | Object3D) => Object3D = instantiate;
   private destroyed: (node: Object3D) => boolean = (n) => n.userData.destroyed === true;
+  private pathOf: (name: string) => string = prefabPath;
 
   Setup(setup: PrefabPoolSetup): void {
     this.source = setup.source;
     if (setup.clone) this.cloneOf = setup.clone;
     if (setup.isDestroyed) this.destroyed = setup.isDestroyed;
+    if (setup.pathOf) this.pathOf = setup.pathOf;
   }
 
   /** Hands a clone to cb: a given-back one of that name when there is one, else a new one. */
@@ -60,7 +64,7 @@ export class PrefabPool {
       console.error('PrefabPool has no prefab source:', name);
       return;
     }
-    this.source.create(prefabPath(name), (prefab) => {
+    this.source.create(this.pathOf(name), (prefab) => {
       const reused = this.takeWaiting(name);
       if (reused) {
         cb(reused);
@@ -128,7 +132,7 @@ export class PrefabPool {
 
   /** Unloads the prefabs of the clones never given back and forgets them. */
   ClearPool(): void {
-    for (const r of this.effectObj) this.source?.unload?.(prefabPath(r.path));
+    for (const r of this.effectObj) this.source?.unload?.(this.pathOf(r.path));
     this.effectObj = [];
   }
 }

@@ -33,6 +33,11 @@ export const PRELOADED_PREFABS: readonly string[] = Object.freeze([
   ...numbered('Man', 17),
 ]);
 
+/** The path a prefab is preloaded and cached under: the base path, then the prefab's file. */
+export function prefabKey(basePath: string, name: string): string {
+  return basePath + prefabPath(name);
+}
+
 /** A prefab's file below the base path. */
 export function prefabFile(name: string): string {
   return prefabPath(name);

@@ -8,6 +8,7 @@ import { atlasHandler, ImageSources } from '../engine/ui/ImageSources';
 import { InteractiveListPlaceholder, registerAllScreens } from '../layouts/registerScreens';
 import type { AdapterHost } from '../platform/AdapterHost';
 import { GetSDK, registerAdapterClasses, setAdapterHost } from '../platform/GetSDK';
+import { prefabKey } from './Preload';
 import { hostAdapterClasses } from '../hosts/HostAdapters';
 import { registerPersistedFields } from '../state/PersistedFields';
 import { CameraUtil } from './CameraUtil';
@@ -62,6 +63,8 @@ export function startEngine(s: EngineSetup): Loader {
         if (loader.has(path)) loader.clearRes(path);
       },
     },
+    // The key the preload cached it under, so a preloaded prefab is not read a second time.
+    pathOf: (name) => prefabKey(GetSDK().GetbasePath(), name),
   });
   LoadingScreen.stage = s.stage;
   GameMain.stage = s.stage;

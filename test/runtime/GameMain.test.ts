@@ -1,3 +1,4 @@
+import { kAdviceText, kAdviceTitle } from '../../src/layouts/AdviceUI';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { GameMain } from '../../src/runtime/GameMain';
@@ -55,6 +56,7 @@ describe('the start-up chain', () => {
     const app = kind === SDKType.ApkSDKVIVO || kind === SDKType.ApkSDKOPPO;
     const g = bootHeadless({ kind, clock, parts: recordingParts(entered, clock), hostOptions: app ? { os: 'android' } : {} });
     expect(GameMain.Advice !== undefined).toBe(advice);
+    if (advice) expect([GameMain.Advice!.lab_title.text, GameMain.Advice!.lab_advice.text]).toEqual([kAdviceTitle, kAdviceText]);
     if (consent) {
       expect(g.host.consents.map((c) => c.dialog)).toEqual([consent]);
       await g.run(500);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Loader } from '../../src/engine/loader/Loader';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
-import { bootHeadless } from '../harness/HeadlessGame';
+import { bootHeadless, type StubReader } from '../harness/HeadlessGame';
 
 describe('LoadingScreen', () => {
   it('moves the bar, the runner and the label with the progress', () => {
@@ -22,6 +22,31 @@ describe('LoadingScreen', () => {
     LoadingScreen.Load(['Resources/Conventional/Hit.json'], (ok) => answers.push(`second ${ok}`));
     await g.run(300);
     expect(answers).toEqual(['empty true', 'second true']);
+  });
+
+  it('a new list drops only the list it replaces; another caller\'s single load still comes', async () => {
+    const g = bootHeadless();
+    Loader.ins.maxConcurrent = 1;
+    const [a, b, c, single, next] = ['Money', 'Arrow', 'Hit', 'Car', 'Bullet'].map((n) => `Resources/Conventional/${n}.json`);
+    const answers: string[] = [];
+    LoadingScreen.Load([a, b, c], (ok) => answers.push(`first ${ok}`));
+    LoadingScreen.LoaderCreate(single, (r) => answers.push(`single ${r !== null}`));
+    LoadingScreen.Load([next], (ok) => answers.push(`second ${ok}`));
+    await g.run(1000);
+    expect(answers.sort()).toEqual(['second true', 'single true']);
+    expect([Loader.ins.has(b), Loader.ins.has(c)]).toEqual([false, false]);
+  });
+
+  it('with a base path, the pool takes a preloaded prefab from the cache without reading it again', async () => {
+    const g = bootHeadless({ hostOptions: { basePath: 'user://files/' } });
+    await g.run(1500);
+    const reads = (g.reader as StubReader).reads;
+    const money = (): string[] => reads.filter((p) => p.endsWith('Conventional/Money.json'));
+    expect(money()).toEqual(['user://files/Resources/Conventional/Money.json']);
+    let got: unknown;
+    PrefabPool.Ins.getItem('Money', (c) => (got = c));
+    await g.run(100);
+    expect([got !== undefined, money().length]).toEqual([true, 1]);
   });
 
   it('gives a cached resource before returning, and null after two failed tries', async () => {

@@ -49,6 +49,8 @@ interface Waiter {
   cb: (o: Outcome) => void;
   /** A handler waiting for a resource it needs: told of a drop, so it does not hang. */
   nested: boolean;
+  /** The list load it belongs to, when one gave it. */
+  group?: object;
 }
 
 interface Request {
@@ -186,6 +188,8 @@ export class Loader {
     paths: string | readonly string[],
     complete?: (ok: boolean) => void,
     progress?: (fraction: number) => void,
+    /** Tags the list's requests so that `dropGroup` can drop them and nothing else. */
+    group?: object,
   ): Promise<boolean> {
     const list = typeof paths === 'string' ? [paths] : [...paths];
     if (list.length === 0) {
@@ -204,8 +208,22 @@ export class Loader {
           resolve(allOk);
         }
       };
-      for (const p of list) this.fetch(p, false, one);
+      for (const p of list) this.fetch(p, false, one, group);
     });
+  }
+
+  /**
+   * Drops what one list load still waits for: its callers are not answered. A request that
+   * other callers wait for too stays for them; reads in flight finish.
+   */
+  dropGroup(group: object): void {
+    for (const r of [...this.queue]) {
+      r.waiters = r.waiters.filter((w) => w.group !== group);
+      if (r.waiters.length > 0) continue;
+      r.done = true;
+      this.queue = this.queue.filter((q) => q !== r);
+      if (this.pending.get(r.key) === r) this.pending.delete(r.key);
+    }
   }
 
   /** One resource; null (and a log line) when it cannot be loaded. */
@@ -250,7 +268,7 @@ export class Loader {
     }
   }
 
-  private fetch(path: string, nested: boolean, cb: (o: Outcome) => void): void {
+  private fetch(path: string, nested: boolean, cb: (o: Outcome) => void, group?: object): void {
     const key = keyOf(path);
     if (this.cache.has(key)) {
       const value = this.cache.get(key);
@@ -267,7 +285,7 @@ export class Loader {
       this.queue.splice(this.queue.indexOf(r), 1);
       this.queue.unshift(r);
     }
-    r.waiters.push({ cb, nested });
+    r.waiters.push({ cb, nested, group });
     this.pump();
   }
 

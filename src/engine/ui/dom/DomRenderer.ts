@@ -373,8 +373,9 @@ export class DomRenderer implements Renderer {
     }
     const pieces: HTMLElement[] = [];
     for (const d of skins) {
-      if (d.dw <= 0 || d.dh <= 0) continue;
+      // A loose image without a size of its own is 0 x 0 until its file is probed: probe first.
       this.probe(d.src.path, d.src.url, d.src.sheetW);
+      if (d.dw <= 0 || d.dh <= 0) continue;
       const parts = d.src.sheetW > 0 ? slicePieces(d) : [{ dx: d.dx, dy: d.dy, dw: d.dw, dh: d.dh, sx: 0, sy: 0, sw: 0, sh: 0 }];
       for (const p of parts) {
         const el = this.doc.createElement('div');
