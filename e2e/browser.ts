@@ -23,7 +23,10 @@ export interface GamePage {
 }
 
 /** Opens the built game (or another built page) in the system's Chromium, landscape phone size. */
-export async function openPage(path = '', opts: { width?: number; height?: number; init?: string; pages?: boolean } = {}): Promise<GamePage> {
+export async function openPage(
+  path = '',
+  opts: { width?: number; height?: number; init?: string; pages?: boolean; beforeGoto?: (page: Page) => Promise<void> } = {},
+): Promise<GamePage> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium');
   const browser = await chromium.launch({
@@ -38,6 +41,7 @@ export async function openPage(path = '', opts: { width?: number; height?: numbe
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   if (opts.init) await page.addInitScript(opts.init);
+  await opts.beforeGoto?.(page);
   await page.goto(inject(opts.pages ? 'pagesUrl' : 'baseUrl') + path);
   mkdirSync(SHOTS, { recursive: true });
   return {

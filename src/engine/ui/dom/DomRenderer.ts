@@ -372,10 +372,14 @@ export class DomRenderer implements Renderer {
       paint.insertBefore(rec.skinsEl, paint.firstChild);
     }
     const pieces: HTMLElement[] = [];
+    let sizing = false;
     for (const d of skins) {
       // A loose image without a size of its own is 0 x 0 until its file is probed: probe first.
       this.probe(d.src.path, d.src.url, d.src.sheetW);
-      if (d.dw <= 0 || d.dh <= 0) continue;
+      if (d.dw <= 0 || d.dh <= 0) {
+        sizing ||= d.src.sheetW === 0;
+        continue;
+      }
       const parts = d.src.sheetW > 0 ? slicePieces(d) : [{ dx: d.dx, dy: d.dy, dw: d.dw, dh: d.dh, sx: 0, sy: 0, sw: 0, sh: 0 }];
       for (const p of parts) {
         const el = this.doc.createElement('div');
@@ -394,6 +398,8 @@ export class DomRenderer implements Renderer {
         pieces.push(el);
       }
     }
+    // A frame animation's next picture whose size is still coming: the last one stays until it is known.
+    if (pieces.length === 0 && sizing) return;
     rec.skinsEl.replaceChildren(...pieces);
   }
 
