@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
+import { entryFault, packageFault } from '../../src/platform/PackageEntries';
 import { PackageLabel } from '../../src/platform/PackageLabel';
 import { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { FakeFileSystem, FakeHost } from '../harness/FakeHost';
@@ -156,5 +157,29 @@ describe('PackageLabel', () => {
     ['', 5, '资源下载中'],
   ])('%s at %i %%: %s', (zip, percent, label) => {
     expect(PackageLabel(zip, percent)).toBe(label);
+  });
+});
+
+describe('package entry names', () => {
+  it.each<[string, string | undefined]>([
+    ['Resources/Conventional/Car_1.json', undefined],
+    ['subpkg/UI.atlas', undefined],
+    ['Resources/', undefined],
+    ['Privacy/x', 'a place outside "Resources/" and "subpkg/"'],
+    ['Resources/../Privacy/x', 'a ".." part'],
+    ['../../x', 'a ".." part'],
+    ['/abs', 'an absolute path'],
+    ['C:/x', 'an absolute path'],
+    ['subpkg\\..\\x', 'a backslash'],
+    ['Resources', 'a place outside "Resources/" and "subpkg/"'],
+    ['', 'an empty name'],
+  ])('%j: %s', (name, fault) => {
+    expect(entryFault(name)).toBe(fault);
+  });
+
+  it('a package is refused for its first bad entry, or when it is empty', () => {
+    expect(packageFault(['Resources/a', 'Resources/../b', '/c'])).toBe('entry "Resources/../b": a ".." part');
+    expect(packageFault([])).toBe('the package is empty');
+    expect(packageFault(['Resources/a', 'subpkg/b'])).toBeUndefined();
   });
 });
