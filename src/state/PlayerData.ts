@@ -253,8 +253,10 @@ export class PlayerData {
   static PromoteNpcRecordNum(id: number, delta: number): void {
     const rec = PlayerData.NpcArray.find((r) => r.Id === id);
     if (!rec) return;
+    const before = rec.Value;
     rec.Value = MathUtil.Clamp(rec.Value + delta, 0, FULL);
     persist();
+    if (rec.Type === NPCType.Strategy) AchievementData.AddFavor(rec.Value - before);
   }
 
   static GetFemaleNpcArray(): Array<{ Id: number; Value: number }> {

@@ -66,6 +66,26 @@ describe('achievements tab', () => {
     expect(AchievementData.AchivBoxPro).toBe(3);
   });
 
+  it('pays every achievement once, in every order of claims and with stale cells tapped again', async () => {
+    const perms = (xs: number[]): number[][] =>
+      xs.length <= 1 ? [xs] : xs.flatMap((x) => perms(xs.filter((y) => y !== x)).map((p) => [x, ...p]));
+    for (const order of perms([1, 7, 12, 17])) {
+      const m = await startMenu();
+      AchievementData.SumFavor = 1e6;
+      AchievementData.SumGainCash = 1e7;
+      const v = show(m, new MenuAchievementView());
+      const rank = (id: number): number => (order.includes(id) ? order.indexOf(id) : 4 + id);
+      for (let guard = 0; guard < 20 && AchievementData.CurAchievement.length > 0; guard++) {
+        const id = AchievementData.CurAchievement.slice().sort((a, b) => rank(a) - rank(b))[0];
+        v.claim(id);
+        for (const paid of AchievementData.SumAchievement) v.claim(paid);
+      }
+      const paid = m.rewards.map((r) => r[0].RewardNum);
+      expect(AchievementData.SumAchievement.slice().sort((a, b) => a - b), String(order)).toEqual([1, 6, 7, 11, 12, 17, 22]);
+      expect(paid.reduce((a, b) => a + b, 0), String(order)).toBe(10 + 15 + 20 + 15 + 20 + 25 + 30);
+    }
+  });
+
   it('shows the award in a reward panel over the menu', async () => {
     const m = await startMenu();
     vi.mocked(AchievementRewards.open).mockRestore();
