@@ -131,7 +131,7 @@ export class AchievementData {
     GSave(AchievementData, 'SumCostFatigue', 0);
     GSave(AchievementData, 'SumClothesNum', 0);
     GSave(AchievementData, 'SumCarNum', 0);
-    GSave(AchievementData, 'SumAchievement', deepFreeze([]));
+    GSave(AchievementData, 'SumAchievement', deepFreeze([]), false, 0);
     GSave(AchievementData, 'CurAchievement', deepFreeze([1, 7, 12, 17]));
     GSave(AchievementData, 'AchivBoxPro', 0);
   }

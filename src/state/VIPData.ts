@@ -150,7 +150,7 @@ export class VIPData {
     GSave(VIPData, 'LottoNum', 0);
     GSave(VIPData, 'FreeFirst', true);
     GSave(VIPData, 'OnlineRewardTime', 0, true);
-    GSave(VIPData, 'OnlineRewardNum', deepFreeze([]), true);
+    GSave(VIPData, 'OnlineRewardNum', deepFreeze([]), true, 0);
     GSave(VIPData, 'OnlineTime', 0);
     GSave(VIPData, 'OfflineTimeNum', 0);
     GSave(VIPData, 'OfflineTime', 0);
