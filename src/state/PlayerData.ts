@@ -184,13 +184,23 @@ export class PlayerData {
     return false;
   }
 
+  /** Owns a car of the table; an id no row has is logged and skipped (never owned, never counted, no payback). */
   static unlockCar(id: number): void {
+    if (!ItemConfig.CarTable.some((r) => r.Id === id)) {
+      console.error('没有这个车, 不加入已有座驾', id);
+      return;
+    }
     const owned = PlayerData.UnlockCarIdArray;
     PlayerData.unlock(owned, id, '重复获得, 转化为' + GameConfig.kReturnCash + '现金');
     AchievementData.SumCarNum = owned.length;
   }
 
+  /** Owns an outfit of the table; an unknown id is logged and skipped. */
   static unlockCloth(id: number): void {
+    if (!ItemConfig.ClothTable.some((r) => r.Id === id)) {
+      console.error('没有这个衣服, 不加入已有服装', id);
+      return;
+    }
     const owned = PlayerData.UnlockClothIdArray;
     PlayerData.unlock(owned, id, '重复获得, 转化为' + GameConfig.kReturnCash + '现金');
     AchievementData.SumClothesNum = owned.length;
