@@ -145,6 +145,13 @@ const SELECT_INTERSTITIAL: ReadonlySet<SDKType> = new Set([SDKType.HuaWeiSDK, SD
 const GUIDE_TAB_STEP = 57;
 const GUIDE_CARD_STEP = 58;
 const LUCKY_GUARD_MS = 800;
+export const NO_CASH_TIP = '金币不足';
+export const NO_DIAMOND_TIP = '钻石不足';
+
+/** Today's free lucky box of a VIP level above 0 is still to be taken. */
+function freeLuckyBox(row: GoodsRow): boolean {
+  return row.QuantityType === 'LuckyBox' && VIPData.VIPLevel > 0 && VIPData.FreeLuckyBox;
+}
 const PRESS_MS = 150;
 const OFFER_OUTFITS = [3, 4, 5];
 const OFFER_CAR = 12;
@@ -291,7 +298,7 @@ export class ShopView extends ViewShopUI {
         this.guideSecond = this.goodsArr[1];
       }
       ev.on(EventCenter.kGuideSelect2Car, this, this.onGuideSelect2Car);
-      ev.on(EventCenter.kGuideBuyCar, this, this.BuyGoods);
+      ev.on(EventCenter.kGuideBuyCar, this, this.onGuideBuy);
       ev.on(EventCenter.kGuideZBCar, this, this.UseItem);
       ev.on(EventCenter.kGuideShopBye, this, this.OnLeave);
     }
@@ -312,7 +319,7 @@ export class ShopView extends ViewShopUI {
     const ev = EventCenter.Ins;
     ev.off(EventCenter.kGuideSelectCar, this, this.onGuideSelectCar);
     ev.off(EventCenter.kGuideSelect2Car, this, this.onGuideSelect2Car);
-    ev.off(EventCenter.kGuideBuyCar, this, this.BuyGoods);
+    ev.off(EventCenter.kGuideBuyCar, this, this.onGuideBuy);
     ev.off(EventCenter.kGuideZBCar, this, this.UseItem);
     ev.off(EventCenter.kGuideShopBye, this, this.OnLeave);
     this.guideCardBound = false;
@@ -475,7 +482,7 @@ export class ShopView extends ViewShopUI {
         this.setBuy('购买', ICON + 'icon_2.png', true, PlayerData.Cash >= VIPData.CashPrice(row.Cost));
         break;
       case 'Diamond':
-        this.setBuy('购买', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost);
+        this.setBuy('购买', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost || freeLuckyBox(row));
         break;
       case 'Lotto':
         this.setBuy('抽奖', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost);
@@ -558,10 +565,24 @@ export class ShopView extends ViewShopUI {
     btn.on('click', this, () => to(1, () => act.call(this)));
   }
 
-  BuyGoods(): void {
+  /** The guide's press buys without the balance test, as its step needs the item. */
+  private onGuideBuy(): void {
+    this.BuyGoods(false);
+  }
+
+  /**
+   * The buy action. The balance is tested again at the press: the button was enabled at the
+   * last redraw, and the money may have gone since.
+   */
+  BuyGoods(checkBalance = true): void {
     const row = this.selectedRow();
     if (!row) return;
     const tab = this.curShopID;
+    if (checkBalance && !this.canPay(row)) {
+      if (row.UnlockType !== 'Free') Dialog.tip(row.UnlockType === 'Gold' ? NO_CASH_TIP : NO_DIAMOND_TIP);
+      this.ShowGoodsInfo();
+      return;
+    }
     if (tab === 0 || tab === 1) this.buyOutfitOrCar(row, tab);
     else if (tab === 2) {
       this.addCurrency(-row.Cost, 'Diamond');
@@ -574,6 +595,17 @@ export class ShopView extends ViewShopUI {
       });
     }
     this.ShowGoodsInfo();
+  }
+
+  /** Whether the row's price can be paid now (the day's free goods cost nothing). */
+  private canPay(row: GoodsRow): boolean {
+    const tab = this.curShopID;
+    if (tab >= 2 && row.UnlockType === 'Free') return VIPData.FreeCash;
+    if (tab === 3 && freeLuckyBox(row)) return true;
+    if (tab === 4 || row.UnlockType === 'AD') return true;
+    if (row.UnlockType === 'Gold') return PlayerData.Cash >= VIPData.CashPrice(row.Cost);
+    if (row.UnlockType === 'Diamond' || row.UnlockType === 'Lotto') return PlayerData.Diamond >= row.Cost;
+    return true;
   }
 
   private buyOutfitOrCar(row: GoodsRow, tab: number): void {
@@ -619,7 +651,7 @@ export class ShopView extends ViewShopUI {
         break;
       case 'LuckyBox':
         if (this.isClick) return;
-        if (VIPData.VIPLevel > 0 && VIPData.FreeLuckyBox) VIPData.FreeLuckyBox = false;
+        if (freeLuckyBox(row)) VIPData.FreeLuckyBox = false;
         else this.addCurrency(-row.Cost, row.UnlockType);
         this.isClick = true;
         Engine.timer.once(LUCKY_GUARD_MS, this, this.clearClick);
