@@ -215,9 +215,6 @@ export class GameMain {
     return this.mMenu;
   }
 
-  /** Opens the car-trial renew screen (set by the screens once they exist). */
-  OpenCarTrialRenew?: (kind: number, carId: number) => void;
-
   get ShopUI(): any {
     if (!this.mShopUI) this.mShopUI = new (screenParts().Shop)();
     return this.mShopUI;

@@ -60,7 +60,6 @@ export const DialogSpecs = Object.freeze({
   OnlineRewardsPanel: spec(15, 300, 'destroyed'),
   ResurgencePanel: spec(15, 300, 'destroyed'),
   CarTrialView: spec(40, 300, 'destroyed', 0, 1000),
-  CarTrialRenewView: spec(40, 300, 'destroyed', 0, 1000),
 });
 
 /** A fade or close of a screen that is already closing or closed does nothing. */

@@ -22,8 +22,6 @@ function remaining(begin: number, seconds: number): number {
 export class TimeMgr {
   /** Frames left of the revive boost. */
   RebornStrongTime = 0;
-  /** Count of a car trial; set by the trial screens, counted only by `TrialCount`. */
-  CarTrialTime = 0;
 
   OnUpdate(): void {
     this.TaskCount();
@@ -135,22 +133,5 @@ export class TimeMgr {
     AttributeConfig.multipleNum = 1;
     AttributeConfig.LoadPlayerData();
     gameHooks().ShowTips('属性翻倍结束');
-  }
-
-  /** The trial countdown; nothing calls it per frame, so a trial lasts until another car is equipped. */
-  TrialCount(): void {
-    if (this.CarTrialTime <= 0) return;
-    this.CarTrialTime -= 1;
-    if (this.CarTrialTime <= 0) this.CarTrialFinish();
-  }
-
-  CarTrialFinish(): void {
-    this.CarTrialTime = 0;
-    PlayerData.CarTrial = false;
-    gameHooks().ShowTips('跑车试用结束');
-    EventCenter.Ins.event(EventCenter.kCarTrialTimeOver);
-    gameHooks().OpenCarTrialRenew(2, PlayerData.CarTrialId);
-    PlayerData.CarTrialId = -1;
-    gameHooks().mainScene?.ChangeCarSkin();
   }
 }

@@ -12,7 +12,7 @@ let mgr: TimeMgr;
 /** Events and hook calls in one timeline. */
 let timeline: unknown[][];
 const owner = {};
-const EVENTS = [EventCenter.TaskTimeOver, EventCenter.kShopNpcOver, EventCenter.kHouseOver, EventCenter.kCarTrialTimeOver];
+const EVENTS = [EventCenter.TaskTimeOver, EventCenter.kShopNpcOver, EventCenter.kHouseOver];
 
 beforeEach(() => {
   g = startGame();
@@ -184,24 +184,10 @@ describe('control panel', () => {
 });
 
 describe('car trial', () => {
-  it('is not counted by the frame step', () => {
-    mgr.CarTrialTime = 1;
-    PlayerData.CarTrial = true;
-    mgr.OnUpdate();
-    expect([mgr.CarTrialTime, PlayerData.CarTrial]).toEqual([1, true]);
-  });
-
-  it('its end step runs in order and clears the trial', () => {
+  it('runs until a car is equipped or the game restarts: the frame step never ends it', () => {
     PlayerData.CarTrial = true;
     PlayerData.CarTrialId = 12;
-    mgr.CarTrialTime = 1;
-    mgr.TrialCount();
-    expect(only(['ShowTips', 'OpenCarTrialRenew', 'ChangeCarSkin'])).toEqual([
-      ['ShowTips', '跑车试用结束'],
-      ['event', EventCenter.kCarTrialTimeOver],
-      ['OpenCarTrialRenew', 2, 12],
-      ['ChangeCarSkin'],
-    ]);
-    expect([mgr.CarTrialTime, PlayerData.CarTrial, PlayerData.CarTrialId]).toEqual([0, false, -1]);
+    for (let i = 0; i < 1000; i++) mgr.OnUpdate();
+    expect([PlayerData.CarTrial, PlayerData.CarTrialId]).toEqual([true, 12]);
   });
 });

@@ -22,6 +22,7 @@ interface RevivePlayer {
 interface RevivePanel {
   visible: boolean;
   RunSwitch1(): void;
+  ShowRunState?(): void;
 }
 
 /** After the player's death: revive in place for a video (with doubled attributes for a time) or free at the start. */
@@ -35,6 +36,8 @@ export class ResurgencePanel extends ResurgenceUI {
   }
 
   onEnter(): void {
+    // The player fell with a finger on the stick or a pedal: let go before the panel hides.
+    Dialog.releaseHeldControls();
     Dialog.open(this, DialogSpecs.ResurgencePanel);
     const panel = this.panel();
     if (panel) panel.visible = false;
@@ -55,6 +58,7 @@ export class ResurgencePanel extends ResurgenceUI {
       this.done = true;
       GameMain.Instance.TimeMgr.RebornStrongBegin();
       this.player()?.Restart(true);
+      this.panel()?.ShowRunState?.();
       this.onLeave();
     });
   }
@@ -64,6 +68,8 @@ export class ResurgencePanel extends ResurgenceUI {
     this.done = true;
     this.panel()?.RunSwitch1();
     this.player()?.Restart(false);
+    // The restart sets him running whatever the switch said: the button follows the player.
+    this.panel()?.ShowRunState?.();
     this.onLeave();
   }
 

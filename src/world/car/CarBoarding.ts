@@ -170,7 +170,6 @@ export class CarBoarding {
     const links = carLinks();
     let row = ItemConfig.GetCar(PlayerData.CarNow);
     if (mode === 0) {
-      links.endTrialTime();
       PlayerData.CarTrial = false;
     } else if (PlayerData.CarTrial) {
       row = ItemConfig.GetCar(PlayerData.CarTrialId);

@@ -4,7 +4,7 @@ import { GetSDK } from '../../../src/platform/GetSDK';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import { AttributeConfig } from '../../../src/state/AttributeConfig';
 import { PlayerData } from '../../../src/state/PlayerData';
-import { CAR_TRIAL_TIME, openCarTrialOffer, openCarTrialRenew } from '../../../src/screens/rewards/CarTrialView';
+import { openCarTrialOffer } from '../../../src/screens/rewards/CarTrialView';
 import { ResurgencePanel } from '../../../src/screens/rewards/ResurgencePanel';
 import { TipsRingView } from '../../../src/screens/rewards/TipsRingView';
 import { openVideoUnlockOffer } from '../../../src/screens/rewards/VideoUnlockOffer';
@@ -169,7 +169,7 @@ describe('car trial screens', () => {
     expect([v.alpha, t.previews, t.cam.visible]).toEqual([1, [4], false]);
     v.tryBtn.event('click');
     t.r.video(true);
-    expect([PlayerData.CarTrialId, PlayerData.CarTrial, t.r.h.main.TimeMgr.CarTrialTime]).toEqual([4, true, CAR_TRIAL_TIME]);
+    expect([PlayerData.CarTrialId, PlayerData.CarTrial]).toEqual([4, true]);
     expect([t.car.isDamage, t.skins, t.cam.visible, t.layer.destroyed, v.destroyed]).toEqual([false, [1], true, 1, true]);
     expect(t.r.tips[0].startsWith('开始试用')).toBe(true);
   });
@@ -189,21 +189,5 @@ describe('car trial screens', () => {
     v.tryBtn.event('click');
     t.r.video(false);
     expect([PlayerData.CarTrial, t.skins, v.destroyed]).toEqual([false, [], false]);
-  });
-
-  it.each([
-    ['renewed', true, 6, true, false, [1]],
-    ['closed', false, -1, false, true, []],
-  ])('renew screen %s', (_n, watch, id, trial, damaged, skins) => {
-    const t = trialRig();
-    t.car.isDamage = false;
-    PlayerData.CarTrialId = 6;
-    const v = openCarTrialRenew(2, 6);
-    expect([PlayerData.CarTrialId, t.car.isDamage]).toEqual([-1, true]);
-    if (watch) {
-      v.tryBtn.event('click');
-      t.r.video(true);
-    } else v.closeBtn.event('click');
-    expect([PlayerData.CarTrialId, PlayerData.CarTrial, t.car.isDamage, t.skins, v.destroyed]).toEqual([id, trial, damaged, skins, true]);
   });
 });
