@@ -307,6 +307,21 @@ describe('map tab', () => {
     expect(v.mapBox.scaleX).toBeCloseTo(scale, 6);
   });
 
+  it('a third finger leaves the zoom alone, and the pinch goes on from where the two are when it lifts', async () => {
+    const m = await startMenu();
+    m.menu.onEnter();
+    const v = m.menu.m_menuMap!;
+    const p = v.MapPanel.localToGlobal({ x: 500, y: 240 });
+    press(m, 1, p.x - 50, p.y);
+    press(m, 2, p.x + 50, p.y);
+    press(m, 3, p.x, p.y + 40);
+    for (const [id, x] of [[1, p.x - 120], [2, p.x + 120], [3, p.x + 10]] as const) move(m, id, x, p.y);
+    expect(v.mapBox.scaleX).toBe(2.5);
+    m.game.stage.touchEnd(3, p.x + 10, p.y);
+    move(m, 2, p.x + 130, p.y);
+    expect(v.mapBox.scaleX).toBeCloseTo(2.6, 6);
+  });
+
   it('keeps a zoomed map over its view and is built afresh at the opening scale', async () => {
     const m = await startMenu();
     m.menu.onEnter();
