@@ -490,6 +490,31 @@ export class PlayerData {
     gameHooks().ControlUI.RefreshPanelData();
   }
 
+  /**
+   * Drops the saved tasks and services that no table row knows any more (an older or edited
+   * document), each with one log line, so that nothing trips over them frame after frame.
+   */
+  static DropStaleRecords(): void {
+    const task = (id: number): boolean => TaskConfig.NpcTaskTable.some((r) => r.Id === id);
+    const service = (e: ShopProcess): boolean => ShopNpcConfig.NPCTable.find((r) => r.NId === e.NId)?.conf[e.OId] !== undefined;
+    const prune = <T>(name: string, list: T[], known: (v: T) => boolean, show: (v: T) => unknown): boolean => {
+      const stale = list.filter((v) => !known(v));
+      if (stale.length === 0) return false;
+      console.error('存档中没有配置的' + name + ', 已移除', stale.map(show));
+      for (const v of stale) list.splice(list.indexOf(v), 1);
+      return true;
+    };
+    const P = PlayerData;
+    const changed = [
+      prune('委托', P.curAppointmentArray, (r) => task(r.Id), (r) => r.Id),
+      prune('委托进度', P.curAppointmentProgress, (r) => task(r.Id), (r) => r.Id),
+      prune('可接委托', P.AllAppointmentArray, task, (id) => id),
+      prune('支线委托', P.LimitedAppointmentArray, task, (id) => id),
+      prune('商店进程', P.RecoverShopBegin, service, (e) => [e.NId, e.OId]),
+    ].some(Boolean);
+    if (changed) persist();
+  }
+
   static isLimitedTask(id: number): boolean {
     return (TaskConfig.GetTaskInfo(id)?.Time ?? 0) > 0;
   }

@@ -17,7 +17,7 @@ function remaining(begin: number, seconds: number): number {
 /**
  * The per-frame clock of the player state: task expiry, storefront services, the house upgrade,
  * the revive boost and the control panel's countdowns. A saved id without a table row is logged
- * and skipped, so stale data never stops the frame loop.
+ * once and dropped, so stale data never stops the frame loop.
  */
 export class TimeMgr {
   /** Frames left of the revive boost. */
@@ -41,8 +41,10 @@ export class TimeMgr {
       const rec = accepted[i];
       const task = TaskConfig.GetTaskInfo(rec.Id);
       if (!task) {
-        console.error('accepted task without a table row, skipped', rec.Id);
-        i++;
+        // Dropped at once: kept, it would be logged every frame.
+        const before = accepted.length;
+        PlayerData.DropStaleRecords();
+        if (accepted.length === before) i++;
         continue;
       }
       if (task.Time > 0 && remaining(rec.BeginTime, task.Time) < 0) {
@@ -69,8 +71,9 @@ export class TimeMgr {
       const e = running[i];
       const option = ShopNpcConfig.GetNpcOption(e.NId)?.conf[e.OId];
       if (!option) {
-        console.error('running service without a table row, skipped', e.NId, e.OId);
-        i++;
+        const before = running.length;
+        PlayerData.DropStaleRecords();
+        if (running.length === before) i++;
         continue;
       }
       if (remaining(e.BeginTime, option.Time) < 0) {

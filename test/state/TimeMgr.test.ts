@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeMgr } from '../../src/state/TimeMgr';
 import { PlayerData } from '../../src/state/PlayerData';
 import { VIPData } from '../../src/state/VIPData';
@@ -68,11 +68,13 @@ describe('task expiry', () => {
     expect(PlayerData.curAppointmentArray.length).toBe(1 - failed);
   });
 
-  it('a saved task id without a row is skipped, the others still expire', () => {
+  it('a saved task id without a row is dropped with one log line; the others still expire', () => {
     PlayerData.curAppointmentArray = [{ Id: 999, BeginTime: 0 }, { Id: 3, BeginTime: 0 }];
     PlayerData.curAppointmentProgress = [{ Id: 999, Progress: 0 }, { Id: 3, Progress: 0 }];
-    expect(() => mgr.OnUpdate()).not.toThrow();
-    expect(PlayerData.curAppointmentArray.map((r) => r.Id)).toEqual([999]);
+    for (let i = 0; i < 240; i++) mgr.OnUpdate();
+    expect(PlayerData.curAppointmentArray).toEqual([]);
+    expect(PlayerData.curAppointmentProgress).toEqual([]);
+    expect(vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes('委托'))).toHaveLength(2);
   });
 });
 
@@ -107,14 +109,18 @@ describe('storefront services', () => {
     expect(PlayerData.GetExtraPoint('HP')).toBe(2);
   });
 
-  it('saved services without a row are skipped', () => {
+  it('saved services without a row are dropped with one log line; the others still finish', () => {
     PlayerData.RecoverShopBegin = [
       { NId: 999, OId: 1, BeginTime: 0 },
       { NId: 302, OId: 7, BeginTime: 0 },
       { NId: 303, OId: 1, BeginTime: 0 },
     ];
-    expect(() => mgr.OnUpdate()).not.toThrow();
-    expect(PlayerData.RecoverShopBegin.map((e) => e.NId)).toEqual([999, 302]);
+    for (let i = 0; i < 240; i++) mgr.OnUpdate();
+    expect(PlayerData.RecoverShopBegin).toEqual([]);
+    expect(PlayerData.GetExtraPoint('HP')).toBe(2);
+    expect(vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes('商店进程'))).toEqual([
+      ['存档中没有配置的商店进程, 已移除', [[999, 1], [302, 7]]],
+    ]);
   });
 });
 
