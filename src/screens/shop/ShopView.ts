@@ -330,7 +330,9 @@ export class ShopView extends ViewShopUI {
     this.goodsArr.length = 0;
     this.goodsArr.push(...goodsOf(this.curShopID));
     this.itemList.array = this.goodsArr;
-    this.itemList.scrollY = Math.max(0, Math.min(GOODS_STRIDE * (this.selectId - 1), this.itemList.maxScrollY));
+    // Scrolled to the selected row by its id: a tab may list fewer rows than its table holds.
+    const at = Math.max(0, this.goodsArr.findIndex((r) => r.Id === this.selectId));
+    this.itemList.scrollY = Math.max(0, Math.min(GOODS_STRIDE * at, this.itemList.maxScrollY));
   }
 
   GetShopListData(cell: UIComponent, index: number): void {
@@ -385,7 +387,7 @@ export class ShopView extends ViewShopUI {
       this.propBox.visible = false;
       return;
     }
-    const row = this.goodsArr[this.selectId - 1];
+    const row = this.goodsArr.find((r) => r.Id === this.selectId);
     this.propBox.visible = true;
     this.propIcon.skin = row ? SHOP + row.Icon + '.png' : '';
   }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ItemConfig } from '../../../src/data/ItemConfig';
+import { GOODS_STRIDE } from '../../../src/layouts/ViewShopUI';
 import type { Image } from '../../../src/engine/ui/Image';
 import type { Label } from '../../../src/engine/ui/Label';
 import { EventCenter } from '../../../src/runtime/EventCenter';
@@ -120,6 +122,18 @@ describe('tabs and lists', () => {
     press(shop);
     expect([shop.curShopID, shop.selectId, shop.propBox.visible]).toEqual([wantTab, wantId, true]);
     expect((shop.propIcon as Image).skin).toBe('subpkg/Shop/' + shop.goodsArr[wantId - 1].Icon + '.png');
+  });
+
+  it('the big picture and the list scroll find the selected row by its id, not its place', () => {
+    const g = startShop();
+    const free = ItemConfig.DiamondInfo(1)!;
+    vi.spyOn(ItemConfig, 'GetDiamondTable').mockReturnValue([
+      ...Array.from({ length: 6 }, (_v, i) => ({ ...free, Id: 10 + i, Icon: 'other' })),
+      free,
+    ]);
+    const shop = g.open(0, 4, 1);
+    expect((shop.propIcon as Image).skin).toBe('subpkg/Shop/' + free.Icon + '.png');
+    expect(shop.itemList.scrollY).toBe(Math.min(6 * GOODS_STRIDE, shop.itemList.maxScrollY));
   });
 
   it.each([
