@@ -244,14 +244,14 @@ export class FemaleView extends ViewFemaleUI {
     const layer = this.m_NPCParScene;
     if (!model || !layer) return;
     if (this.m_npcGirl?.name === model) return;
-    if (this.m_npcGirl) {
-      this.m_npcGirl.removeFromParent();
-      this.m_npcGirl = null;
-    }
-    // The latest choice wins: a model arriving for an earlier choice, or after closing, is dropped.
+    this.giveBackGirl();
+    // The latest choice wins: a model arriving for an earlier choice, or after closing, goes back to the pool.
     this.pendingModel = model;
     PrefabPool.Ins.getItem(model, (m: Object3D) => {
-      if (layer !== this.m_NPCParScene || this.pendingModel !== model) return;
+      if (layer !== this.m_NPCParScene || this.pendingModel !== model) {
+        PrefabPool.Ins.recoverPreview(model, m);
+        return;
+      }
       m.name = model;
       layer.scene.add(m);
       m.position.set(...MODEL_POS);
@@ -264,6 +264,13 @@ export class FemaleView extends ViewFemaleUI {
   }
 
   private pendingModel = '';
+
+  /** The girl on show goes back to the prefab pool for the town to reuse. */
+  private giveBackGirl(): void {
+    const girl = this.m_npcGirl;
+    this.m_npcGirl = null;
+    if (girl) PrefabPool.Ins.recoverPreview(girl.name, girl);
+  }
 
   ShowOppoNad(): void {
     this.oppoBox.show();
@@ -280,8 +287,8 @@ export class FemaleView extends ViewFemaleUI {
   OnLeave(): void {
     Dialog.close(this, FemaleView.spec, () => {
       Dialog.douyinBannerHide();
-      this.m_npcGirl?.removeFromParent();
-      this.m_npcGirl = null;
+      this.giveBackGirl();
+      this.pendingModel = '';
       this.m_NPCParScene?.destroy();
       this.m_NPCParScene = null;
       this.m_NPCParCamera = null;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSource } from '../../../src/engine/random';
+import { NpcConfig } from '../../../src/data/NpcConfig';
+import { PrefabPool } from '../../../src/runtime/PrefabPool';
 import { GetSDK } from '../../../src/platform/GetSDK';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import { AttributeConfig } from '../../../src/state/AttributeConfig';
@@ -57,6 +59,20 @@ describe('VideoUnlockOffer', () => {
       r.video(false);
     }
     expect([PlayerData.isUnlockCar(12), v.destroyed, share.mock.calls.length]).toEqual([false, false, viaShare ? 1 : 0]);
+  });
+
+  it('gives its two girl models back to the prefab pool when it closes, and one that arrives later too', async () => {
+    const r = rig();
+    const given: string[] = [];
+    vi.spyOn(PrefabPool.Ins, 'recover').mockImplementation((name) => void given.push(name));
+    const shown = openVideoUnlockOffer(0);
+    await r.h.run(50);
+    shown.closeBtn.event('click');
+    const late = openVideoUnlockOffer(0);
+    late.closeBtn.event('click');
+    await r.h.run(50);
+    const girls = [4, 5].map((id) => NpcConfig.GetNpcBasicInfo(id)!.Model);
+    expect(given).toEqual([...girls, ...girls]);
   });
 
   it('an unknown type grants nothing on a watched video and closes', () => {
@@ -134,6 +150,7 @@ describe('car trial screens', () => {
     const previews: number[] = [];
     const layer = { destroyed: 0, destroy: () => layer.destroyed++ };
     const scene = {
+      onInit: () => undefined,
       CarSpt: car,
       CarCamera: cam,
       ChangeCarSkin: (m?: number) => skins.push(m),
