@@ -188,22 +188,6 @@ export class Dialog {
     return Dialog.kind === SDKType.HuaWeiSDK && GetSDK().Configs.open_number === 1;
   }
 
-  /** "Interstitial on these kinds; else banner shown." */
-  static interstitialElseBanner(kinds: ReadonlySet<SDKType>): void {
-    if (kinds.has(Dialog.kind)) Dialog.interstitial();
-    else Dialog.bannerShown();
-  }
-
-  /** "Interstitial on every host kind but these." */
-  static interstitialExcept(kinds: ReadonlySet<SDKType>): void {
-    if (!kinds.has(Dialog.kind)) Dialog.interstitial();
-  }
-
-  /** "Interstitial on these kinds" (nothing on the others). */
-  static interstitialOn(kinds: ReadonlySet<SDKType>): void {
-    if (kinds.has(Dialog.kind)) Dialog.interstitial();
-  }
-
   static video(cb: VideoCallback): void {
     GetSDK().ShowVideoAd(cb);
   }

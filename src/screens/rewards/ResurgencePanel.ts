@@ -1,19 +1,9 @@
 import { ResurgenceUI } from '../../layouts/ResurgenceUI';
-import { SDKType } from '../../runtime/GameConfigBuild';
 import { GameMain } from '../../runtime/GameMain';
 import { PlayerData } from '../../state/PlayerData';
 import { Dialog, DialogSpecs } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 
-const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.ApkSDKVIVO,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.MeizuSDK,
-  SDKType.VivoSDK,
-  SDKType.UCSDK,
-  SDKType.ApkSDKTap,
-  SDKType.ApkSDKgoogle,
-]);
 
 interface RevivePlayer {
   Restart(inPlace: boolean): void;
@@ -42,7 +32,7 @@ export class ResurgencePanel extends ResurgenceUI {
     const panel = this.panel();
     if (panel) panel.visible = false;
     PlayerData.RecoverDeathNum += 1;
-    if (ENTRY_INTERSTITIAL.has(Dialog.kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    if (interstitialDue('ReviveEntry')) Dialog.interstitial();
     else Dialog.bannerShown();
     Dialog.setMarker(this.imgAD);
   }

@@ -19,6 +19,7 @@ import { CarBoarding } from '../../world/car/CarBoarding';
 import { LotteryView } from '../daily/LotteryView';
 import { LuckyBoxView } from '../daily/LuckyBoxView';
 import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 import { RewardDiamondView } from '../rewards/RewardDiamondView';
 import { openVideoUnlockOffer } from '../rewards/VideoUnlockOffer';
 import { ShopShowroomScript } from './ShopShowroomScript';
@@ -122,25 +123,6 @@ function main(): ShopMain {
   return GameMain.Instance as unknown as ShopMain;
 }
 
-const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.ApkSDKVIVO,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.MeizuSDK,
-  SDKType.ApkSDKgoogle,
-]);
-const EXIT_NO_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.OPPOSDK,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.HuaWeiSDK,
-  SDKType.ApkSDKgoogle,
-  SDKType.ToutiaoSDK,
-  SDKType.VivoSDK,
-  SDKType.UCSDK,
-  SDKType.QQSDK,
-]);
-const SELECT_INTERSTITIAL: ReadonlySet<SDKType> = new Set([SDKType.HuaWeiSDK, SDKType.MeizuSDK]);
 
 const GUIDE_TAB_STEP = 57;
 const GUIDE_CARD_STEP = 58;
@@ -221,7 +203,7 @@ export class ShopView extends ViewShopUI {
     Dialog.setMarker(this.imgAD);
     this.NADOppo.visible = false;
     this.NADVivo.visible = false;
-    if (ENTRY_INTERSTITIAL.has(Dialog.kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    if (interstitialDue('ShopEntry')) Dialog.interstitial();
     else if (Dialog.kind === SDKType.OPPOSDK) this.ShowOppoNad();
     else Dialog.bannerShown();
     CarBoarding.ShowroomScript = ShopShowroomScript;
@@ -239,7 +221,7 @@ export class ShopView extends ViewShopUI {
       Engine.timer.clearAll(this);
       this.isClick = false;
       BasicInfo.LoadBasicInfo();
-      Dialog.interstitialExcept(EXIT_NO_INTERSTITIAL);
+      if (interstitialDue('ShopLeave')) Dialog.interstitial();
       this.vivoBox.leave();
     });
     const m = main();
@@ -283,7 +265,7 @@ export class ShopView extends ViewShopUI {
     if (tab === 0 || tab === 1) this.selectWornOrDriven();
     else this.selectId = 1;
     this.SelectShopComplete();
-    if (SELECT_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+    if (interstitialDue('ShopSelect')) Dialog.interstitial();
   }
 
   SelectShopComplete(): void {
@@ -378,7 +360,7 @@ export class ShopView extends ViewShopUI {
       this.propIcon.skin = SHOP + row.Icon + '.png';
     }
     this.itemList.refresh();
-    if (SELECT_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+    if (interstitialDue('ShopSelect')) Dialog.interstitial();
   }
 
   /** The big picture of a prop, luxury or diamond pack; nothing on the outfit and car tabs. */
