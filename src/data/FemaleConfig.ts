@@ -187,7 +187,7 @@ export class FemaleConfig {
 
   static GetFemaleOption(nid: number): FemaleRow | undefined {
     const row = FEMALE_NPC.find((r) => r.NId === nid);
-    if (!row) console.warn('没有这个好感角色', nid);
+    if (!row) console.error('没有这个好感角色', nid);
     return row;
   }
 
@@ -197,13 +197,13 @@ export class FemaleConfig {
     const favour = player.GetNpcValue(nid) ?? 0;
     const limit = FAVORABILITY_LIMIT.find((r) => r.NId === nid);
     if (!limit) {
-      console.warn('不存在好感度限制');
+      console.error('不存在好感度限制');
       return true;
     }
     // A favour equal to a stage's maximum already belongs to the next stage.
     const stage = limit.FavorabilityStage.find((s) => s.MAXFavorability > favour);
     if (!stage) {
-      console.warn('魅力值超出最大区间');
+      console.error('魅力值超出最大区间');
       return true;
     }
     let missing = '';

@@ -117,7 +117,7 @@ export class HouseConfig {
 
   static GetHouse(level: number): HouseRow | undefined {
     const row = HOUSE_TABLE.find((r) => r.Level === level);
-    if (!row) console.warn('没有这个等级', level);
+    if (!row) console.error('没有这个等级', level);
     return row;
   }
 }
@@ -128,7 +128,7 @@ export class ShopNpcConfig {
 
   static GetNpcOption(nid: number): StorefrontRow | undefined {
     const row = NPC_TABLE.find((r) => r.NId === nid);
-    if (!row) console.warn('没有这个角色', nid);
+    if (!row) console.error('没有这个角色', nid);
     return row;
   }
 

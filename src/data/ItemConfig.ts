@@ -251,7 +251,7 @@ const DIAMOND_BY_HOST: Readonly<Record<string, readonly DiamondRow[]>> = Object.
 
 function findOrFirst<T extends { readonly Id: number }>(table: readonly T[], id: number, miss: string): T {
   for (const row of table) if (row.Id === id) return row;
-  console.warn(miss, id);
+  console.error(miss, id);
   return table[0];
 }
 

@@ -121,7 +121,7 @@ export class NpcConfig {
 
   static GetNpcBasicInfo(nid: number): NpcRow | undefined {
     const row = ALL_NPC_TABLE.find((r) => r.NId === nid);
-    if (!row) console.warn('没有这个角色', nid);
+    if (!row) console.error('没有这个角色', nid);
     return row;
   }
 }

@@ -96,7 +96,7 @@ export class StoryConfig {
 
   static GetStoryInfo(sid: number): StoryRow | undefined {
     const row = STORY_TABLE.find((r) => r.SId === sid);
-    if (!row) console.warn('没有这段剧情', sid);
+    if (!row) console.error('没有这段剧情', sid);
     return row;
   }
 

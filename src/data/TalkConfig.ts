@@ -73,7 +73,7 @@ export class TalkConfig {
   static GetPeopleTalk(type: number, behave: BehaveType): string | undefined {
     const row = PEOPLE_TABLE.find((r) => r.Type === type && r.BehaveType === behave);
     if (!row) {
-      console.warn('没有这个人物类型', type);
+      console.error('没有这个人物类型', type);
       return undefined;
     }
     return randomLine(row.Talk);
@@ -82,7 +82,7 @@ export class TalkConfig {
   static GetFamleTalk(nid: number, behave: BehaveType): string | undefined {
     const row = LOVE_TABLE.find((r) => r.NId === nid && r.BehaveType === behave);
     if (!row) {
-      console.warn('没有这个好感角色', nid);
+      console.error('没有这个好感角色', nid);
       return undefined;
     }
     return randomLine(row.Talk);
@@ -91,7 +91,7 @@ export class TalkConfig {
   static GetMarquee(mid: number): string | undefined {
     const row = MARQUEE_TABLE.find((r) => r.MId === mid);
     if (!row) {
-      console.warn('没有这个跑马灯', mid);
+      console.error('没有这个跑马灯', mid);
       return undefined;
     }
     return row.Des;

@@ -110,7 +110,7 @@ export class TaskConfig {
 
   static GetTaskInfo(id: number): TaskRow | undefined {
     const row = NPC_TASK_TABLE.find((r) => r.Id === id);
-    if (!row) console.warn('没有这个任务', id);
+    if (!row) console.error('没有这个任务', id);
     return row;
   }
 

@@ -366,6 +366,12 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     }
   }
 
+  /** The run button's picture shows what the player does (a revive sets him running). */
+  ShowRunState(): void {
+    const p = HudLinks.player;
+    if (p) this.runBtn.skin = p.isRun ? RUN_SKIN : WALK_SKIN;
+  }
+
   /** Points the task pointer at the first thug standing near the town character 1. */
   private pointAtFirstThug(): void {
     const scene = HudLinks.mainScene;

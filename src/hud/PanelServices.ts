@@ -131,10 +131,7 @@ export interface DotControls {
 
 /** Finished achievements not yet claimed among those listed (the only ones that can be claimed). */
 export function claimableAchievementCount(): number {
-  const listed = AchievementData.CurAchievement;
-  return AchievementData.AchievementTable.filter(
-    (r) => listed.includes(r.Id) && AchievementData.IfFinishAchievement(r.Id) >= 1 && !AchievementData.ifAchievementRewardGeted(r.Id),
-  ).length;
+  return AchievementData.AchievementTable.filter((r) => AchievementData.CanClaim(r.Id)).length;
 }
 
 /** Whether an online reward of today waits to be taken. */

@@ -38,7 +38,6 @@ export class EventCenter extends EventDispatcher {
   static readonly kShopNpcOver = 'kShopNpcOver';
   static readonly kCloseFemaleCard = 'kCloseFemaleCard';
   static readonly kCloseOfflineGold = 'kCloseOfflineGold';
-  static readonly kCarTrialTimeOver = 'kCarTrialTimeOver';
 
   // Tutorial steps, raised only while the guide runs.
   static readonly kGuideFamaleCardClose = 'kGuideFamaleCardClose';

@@ -19,6 +19,5 @@ export function liveGameHooks(): GameHooks {
     ShowTips: (text) => GetSDK().ShowTips(text),
     PlayMusic: () => GameSound.PlayMusic(),
     StopMusic: () => GameSound.StopMusic(),
-    OpenCarTrialRenew: (kind, carId) => main()?.OpenCarTrialRenew?.(kind, carId),
   };
 }

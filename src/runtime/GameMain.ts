@@ -20,7 +20,6 @@ const ADVICE_HOSTS: readonly SDKType[] = [SDKType.VivoSDK, SDKType.HuaWeiSDK, SD
 const NO_GUIDE_HOSTS: readonly SDKType[] = [SDKType.ApkSDKIOS, SDKType.ApkSDKWebIOS, SDKType.ToutiaoSDK, SDKType.QQSDK, SDKType.HuaWeiSDK];
 const ADVICE_MS = 5000;
 const LOW_UPDATE_MS = 5000;
-const HOUR_MS = 3600_000;
 
 /**
  * The main object: runs the start-up chain (adapter, offline income, consent, login, packages,
@@ -76,7 +75,9 @@ export class GameMain {
     if (!GameMain.GInstance) GameMain.GInstance = this;
     const sdk = GetSDK();
     sdk.InitializeAdapter();
-    this.creditOfflineIncome();
+    // The saved document is read by now: what its lists name and the tables lack goes once, here.
+    PlayerData.DropStaleRecords();
+    VIPData.CreditOfflineGold();
     this.GEvent();
     GameMain.Entertime = GameSave.now();
     if (ADVICE_HOSTS.includes(PlatformConfig.kPlatformSDK)) {
@@ -95,19 +96,6 @@ export class GameMain {
         this.Down();
       });
     });
-  }
-
-  /**
-   * Whole hours since the last online stamp become offline hours (12 unclaimed at most), valued at
-   * the current house level. The stamp moves on by the credited hours, so a restart before the next
-   * stamp does not pay the same absence twice; a clock set back credits nothing.
-   */
-  private creditOfflineIncome(): void {
-    const since = VIPData.OfflineTime;
-    if (!(since > 0)) return;
-    const hours = Math.max(0, Math.floor((GameSave.now() - since) / HOUR_MS));
-    VIPData.CreditOfflineGold();
-    if (hours > 0) VIPData.OfflineTime = since + hours * HOUR_MS;
   }
 
   GEvent(): void {
@@ -214,9 +202,6 @@ export class GameMain {
     if (!this.mMenu) this.mMenu = new (screenParts().GameMenu)();
     return this.mMenu;
   }
-
-  /** Opens the car-trial renew screen (set by the screens once they exist). */
-  OpenCarTrialRenew?: (kind: number, carId: number) => void;
 
   get ShopUI(): any {
     if (!this.mShopUI) this.mShopUI = new (screenParts().Shop)();

@@ -10,6 +10,8 @@ export interface SaveRecord {
   /** Undefined or null: the field has no default. */
   DefaultValue: unknown;
   DailyRefresh: boolean;
+  /** A loaded value without this shape is replaced by the default. */
+  Shape?: (v: unknown) => boolean;
 }
 
 /** The part of the adapter the saved document goes through. */
@@ -216,7 +218,12 @@ export class GameSave {
       return false;
     }
     for (const r of GameSave.StroageSetting) {
-      const v = d[r.FeildName];
+      let v = d[r.FeildName];
+      if (v !== undefined && v !== null && r.Shape && !r.Shape(v) && hasDefault(r)) {
+        // One bad field must not make every start fail: it alone goes back to its default.
+        console.error('GameSave: saved field of the wrong type replaced by its default:', r.FeildName, v);
+        v = undefined;
+      }
       if (v !== undefined && v !== null) slotOf(r)['$' + r.FeildName] = v;
       else if (hasDefault(r)) slotOf(r)['$' + r.FeildName] = MathUtil.DeepCopy(r.DefaultValue);
     }

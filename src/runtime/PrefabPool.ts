@@ -100,6 +100,19 @@ export class PrefabPool {
     this.pool.recover(name, clone);
   }
 
+  /**
+   * Gives back a clone that a screen dressed for a preview: its place, turn and size are reset
+   * first, so the next user (a town character) gets it as the prefab made it.
+   */
+  recoverPreview(name: string, clone: Object3D | null | undefined): void {
+    if (clone) {
+      clone.position.set(0, 0, 0);
+      clone.quaternion.identity();
+      clone.scale.set(1, 1, 1);
+    }
+    this.recover(name, clone);
+  }
+
   /** A timed effect under a parent: made after delay ms, given back after life ms (when life > 0). */
   createEffect(
     name: string,

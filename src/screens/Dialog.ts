@@ -60,7 +60,6 @@ export const DialogSpecs = Object.freeze({
   OnlineRewardsPanel: spec(15, 300, 'destroyed'),
   ResurgencePanel: spec(15, 300, 'destroyed'),
   CarTrialView: spec(40, 300, 'destroyed', 0, 1000),
-  CarTrialRenewView: spec(40, 300, 'destroyed', 0, 1000),
 });
 
 /** A fade or close of a screen that is already closing or closed does nothing. */
@@ -187,22 +186,6 @@ export class Dialog {
 
   static huaweiSwitchOn(): boolean {
     return Dialog.kind === SDKType.HuaWeiSDK && GetSDK().Configs.open_number === 1;
-  }
-
-  /** "Interstitial on these kinds; else banner shown." */
-  static interstitialElseBanner(kinds: ReadonlySet<SDKType>): void {
-    if (kinds.has(Dialog.kind)) Dialog.interstitial();
-    else Dialog.bannerShown();
-  }
-
-  /** "Interstitial on every host kind but these." */
-  static interstitialExcept(kinds: ReadonlySet<SDKType>): void {
-    if (!kinds.has(Dialog.kind)) Dialog.interstitial();
-  }
-
-  /** "Interstitial on these kinds" (nothing on the others). */
-  static interstitialOn(kinds: ReadonlySet<SDKType>): void {
-    if (kinds.has(Dialog.kind)) Dialog.interstitial();
   }
 
   static video(cb: VideoCallback): void {

@@ -131,7 +131,7 @@ export class AchievementData {
     GSave(AchievementData, 'SumCostFatigue', 0);
     GSave(AchievementData, 'SumClothesNum', 0);
     GSave(AchievementData, 'SumCarNum', 0);
-    GSave(AchievementData, 'SumAchievement', deepFreeze([]));
+    GSave(AchievementData, 'SumAchievement', deepFreeze([]), false, 0);
     GSave(AchievementData, 'CurAchievement', deepFreeze([1, 7, 12, 17]));
     GSave(AchievementData, 'AchivBoxPro', 0);
   }
@@ -161,13 +161,6 @@ export class AchievementData {
     return shown >= 1 && !AchievementData.IsAchievementDone(id) ? 0.99 : shown;
   }
 
-  /** Table achievements that are done and not yet claimed (the tab's red dot). */
-  static CountClaimable(): number {
-    return ACHIEVEMENT_TABLE.filter(
-      (r) => AchievementData.IsAchievementDone(r.Id) && !AchievementData.ifAchievementRewardGeted(r.Id),
-    ).length;
-  }
-
   /** Records the award of an achievement as taken. */
   static set finishAchievement(id: number) {
     const taken = AchievementData.SumAchievement;
@@ -183,9 +176,19 @@ export class AchievementData {
     return AchievementData.SumAchievement.includes(id);
   }
 
+  /** Whether the tab may pay this achievement now: listed, done and not yet taken. */
+  static CanClaim(id: number): boolean {
+    return (
+      AchievementData.CurAchievement.includes(id) &&
+      AchievementData.IsAchievementDone(id) &&
+      !AchievementData.ifAchievementRewardGeted(id)
+    );
+  }
+
   /**
-   * Replaces a listed achievement by its successor. A successor already listed is not added a
-   * second time (it would pay twice): the claimed entry just goes. A negative successor ends the chain.
+   * Replaces a listed achievement by its successor. Successors already taken are walked past;
+   * one already listed carries the chain itself, so the claimed entry just goes (listing it
+   * twice would pay twice). A negative successor ends the chain.
    */
   static GetAchieveReward(id: number, next: number): void {
     const list = AchievementData.CurAchievement;
@@ -194,8 +197,24 @@ export class AchievementData {
       console.log('已完成该成就', id);
       return;
     }
-    if (next < 0 || list.includes(next)) list.splice(at, 1);
-    else list[at] = next;
+    let succ = next;
+    // The table's chains are short and end at -1; the bound only guards a broken row.
+    for (let hops = 0; succ >= 0 && hops < ACHIEVEMENT_TABLE.length; hops++) {
+      if (list.includes(succ) || !AchievementData.ifAchievementRewardGeted(succ)) break;
+      succ = AchievementData.GetAchieInfo(succ)?.NextTarget ?? -1;
+    }
+    if (succ < 0 || list.includes(succ) || AchievementData.ifAchievementRewardGeted(succ)) list.splice(at, 1);
+    else list[at] = succ;
     GameSave.PropertyChanged();
+  }
+
+  /** Favour a girlfriend actually gained (the first chain counts it). */
+  static AddFavor(gained: number): void {
+    if (gained > 0) AchievementData.SumFavor += gained;
+  }
+
+  /** One accepted proposal. */
+  static AddProposal(): void {
+    AchievementData.SumProposeFemaleNum += 1;
   }
 }

@@ -35,8 +35,6 @@ export interface GameHooks {
   ShowTips(text: string): void;
   PlayMusic(): void;
   StopMusic(): void;
-  /** Opens the car-trial renew screen. */
-  OpenCarTrialRenew(kind: number, carId: number): void;
 }
 
 /** Stand-in that only records the calls, in order. */
@@ -73,10 +71,6 @@ export class RecordingGameHooks implements GameHooks {
 
   StopMusic(): void {
     this.rec('StopMusic');
-  }
-
-  OpenCarTrialRenew(kind: number, carId: number): void {
-    this.rec('OpenCarTrialRenew', kind, carId);
   }
 
   /** The calls of one name, each as its argument list. */

@@ -149,18 +149,18 @@ export class PlayerData {
     GSave(P, 'ExtraPlayerAttributesArray', AttributeConfig._InitAttributesInfo);
     GSave(P, 'NpcArray', deepFreeze(MathUtil.DeepCopy(npcs)));
     GSave(P, 'UnlockFemaleArray', deepFreeze([1]));
-    GSave(P, 'MarryedFemaleArray', deepFreeze([]));
+    GSave(P, 'MarryedFemaleArray', deepFreeze([]), false, 0);
     GSave(P, 'CarRtArray', deepFreeze([{ Id: 1, Rt: FULL }]));
     GSave(P, 'UnlockCarIdArray', deepFreeze([1]));
     GSave(P, 'UnlockClothIdArray', deepFreeze([1]));
-    GSave(P, 'HistoryTask', deepFreeze([]));
-    GSave(P, 'curAppointmentArray', deepFreeze([]));
-    GSave(P, 'curAppointmentProgress', deepFreeze([]));
+    GSave(P, 'HistoryTask', deepFreeze([]), false, 0);
+    GSave(P, 'curAppointmentArray', deepFreeze([]), false, { Id: 0, BeginTime: 0 });
+    GSave(P, 'curAppointmentProgress', deepFreeze([]), false, { Id: 0, Progress: 0 });
     GSave(P, 'RecoverTaskRefreshTime', 0);
-    GSave(P, 'LimitedAppointmentArray', deepFreeze([]));
-    GSave(P, 'AllAppointmentArray', deepFreeze([]));
+    GSave(P, 'LimitedAppointmentArray', deepFreeze([]), false, 0);
+    GSave(P, 'AllAppointmentArray', deepFreeze([]), false, 0);
     GSave(P, 'CurSid', 1);
-    GSave(P, 'RecoverShopBegin', deepFreeze([]));
+    GSave(P, 'RecoverShopBegin', deepFreeze([]), false, { NId: 0, OId: 0, BeginTime: 0 });
     GSave(P, 'RecoverHouseUpBegin', 0);
     GSave(P, 'RingNum', 0);
     GSave(P, 'AllowSound', true);
@@ -184,13 +184,23 @@ export class PlayerData {
     return false;
   }
 
+  /** Owns a car of the table; an id no row has is logged and skipped (never owned, never counted, no payback). */
   static unlockCar(id: number): void {
+    if (!ItemConfig.CarTable.some((r) => r.Id === id)) {
+      console.error('没有这个车, 不加入已有座驾', id);
+      return;
+    }
     const owned = PlayerData.UnlockCarIdArray;
     PlayerData.unlock(owned, id, '重复获得, 转化为' + GameConfig.kReturnCash + '现金');
     AchievementData.SumCarNum = owned.length;
   }
 
+  /** Owns an outfit of the table; an unknown id is logged and skipped. */
   static unlockCloth(id: number): void {
+    if (!ItemConfig.ClothTable.some((r) => r.Id === id)) {
+      console.error('没有这个衣服, 不加入已有服装', id);
+      return;
+    }
     const owned = PlayerData.UnlockClothIdArray;
     PlayerData.unlock(owned, id, '重复获得, 转化为' + GameConfig.kReturnCash + '现金');
     AchievementData.SumClothesNum = owned.length;
@@ -253,8 +263,10 @@ export class PlayerData {
   static PromoteNpcRecordNum(id: number, delta: number): void {
     const rec = PlayerData.NpcArray.find((r) => r.Id === id);
     if (!rec) return;
+    const before = rec.Value;
     rec.Value = MathUtil.Clamp(rec.Value + delta, 0, FULL);
     persist();
+    if (rec.Type === NPCType.Strategy) AchievementData.AddFavor(rec.Value - before);
   }
 
   static GetFemaleNpcArray(): Array<{ Id: number; Value: number }> {
@@ -476,6 +488,31 @@ export class PlayerData {
       return;
     }
     gameHooks().ControlUI.RefreshPanelData();
+  }
+
+  /**
+   * Drops the saved tasks and services that no table row knows any more (an older or edited
+   * document), each with one log line, so that nothing trips over them frame after frame.
+   */
+  static DropStaleRecords(): void {
+    const task = (id: number): boolean => TaskConfig.NpcTaskTable.some((r) => r.Id === id);
+    const service = (e: ShopProcess): boolean => ShopNpcConfig.NPCTable.find((r) => r.NId === e.NId)?.conf[e.OId] !== undefined;
+    const prune = <T>(name: string, list: T[], known: (v: T) => boolean, show: (v: T) => unknown): boolean => {
+      const stale = list.filter((v) => !known(v));
+      if (stale.length === 0) return false;
+      console.error('存档中没有配置的' + name + ', 已移除', stale.map(show));
+      for (const v of stale) list.splice(list.indexOf(v), 1);
+      return true;
+    };
+    const P = PlayerData;
+    const changed = [
+      prune('委托', P.curAppointmentArray, (r) => task(r.Id), (r) => r.Id),
+      prune('委托进度', P.curAppointmentProgress, (r) => task(r.Id), (r) => r.Id),
+      prune('可接委托', P.AllAppointmentArray, task, (id) => id),
+      prune('支线委托', P.LimitedAppointmentArray, task, (id) => id),
+      prune('商店进程', P.RecoverShopBegin, service, (e) => [e.NId, e.OId]),
+    ].some(Boolean);
+    if (changed) persist();
   }
 
   static isLimitedTask(id: number): boolean {

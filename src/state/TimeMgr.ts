@@ -17,13 +17,11 @@ function remaining(begin: number, seconds: number): number {
 /**
  * The per-frame clock of the player state: task expiry, storefront services, the house upgrade,
  * the revive boost and the control panel's countdowns. A saved id without a table row is logged
- * and skipped, so stale data never stops the frame loop.
+ * once and dropped, so stale data never stops the frame loop.
  */
 export class TimeMgr {
   /** Frames left of the revive boost. */
   RebornStrongTime = 0;
-  /** Count of a car trial; set by the trial screens, counted only by `TrialCount`. */
-  CarTrialTime = 0;
 
   OnUpdate(): void {
     this.TaskCount();
@@ -43,8 +41,10 @@ export class TimeMgr {
       const rec = accepted[i];
       const task = TaskConfig.GetTaskInfo(rec.Id);
       if (!task) {
-        console.error('accepted task without a table row, skipped', rec.Id);
-        i++;
+        // Dropped at once: kept, it would be logged every frame.
+        const before = accepted.length;
+        PlayerData.DropStaleRecords();
+        if (accepted.length === before) i++;
         continue;
       }
       if (task.Time > 0 && remaining(rec.BeginTime, task.Time) < 0) {
@@ -71,8 +71,9 @@ export class TimeMgr {
       const e = running[i];
       const option = ShopNpcConfig.GetNpcOption(e.NId)?.conf[e.OId];
       if (!option) {
-        console.error('running service without a table row, skipped', e.NId, e.OId);
-        i++;
+        const before = running.length;
+        PlayerData.DropStaleRecords();
+        if (running.length === before) i++;
         continue;
       }
       if (remaining(e.BeginTime, option.Time) < 0) {
@@ -135,22 +136,5 @@ export class TimeMgr {
     AttributeConfig.multipleNum = 1;
     AttributeConfig.LoadPlayerData();
     gameHooks().ShowTips('属性翻倍结束');
-  }
-
-  /** The trial countdown; nothing calls it per frame, so a trial lasts until another car is equipped. */
-  TrialCount(): void {
-    if (this.CarTrialTime <= 0) return;
-    this.CarTrialTime -= 1;
-    if (this.CarTrialTime <= 0) this.CarTrialFinish();
-  }
-
-  CarTrialFinish(): void {
-    this.CarTrialTime = 0;
-    PlayerData.CarTrial = false;
-    gameHooks().ShowTips('跑车试用结束');
-    EventCenter.Ins.event(EventCenter.kCarTrialTimeOver);
-    gameHooks().OpenCarTrialRenew(2, PlayerData.CarTrialId);
-    PlayerData.CarTrialId = -1;
-    gameHooks().mainScene?.ChangeCarSkin();
   }
 }

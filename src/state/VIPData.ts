@@ -150,7 +150,7 @@ export class VIPData {
     GSave(VIPData, 'LottoNum', 0);
     GSave(VIPData, 'FreeFirst', true);
     GSave(VIPData, 'OnlineRewardTime', 0, true);
-    GSave(VIPData, 'OnlineRewardNum', deepFreeze([]), true);
+    GSave(VIPData, 'OnlineRewardNum', deepFreeze([]), true, 0);
     GSave(VIPData, 'OnlineTime', 0);
     GSave(VIPData, 'OfflineTimeNum', 0);
     GSave(VIPData, 'OfflineTime', 0);
@@ -204,8 +204,10 @@ export class VIPData {
   }
 
   /**
-   * Credits the whole hours since the last online tick (at most 12 unclaimed in all) and values
-   * them at the current house level. A clock set back before the tick credits nothing.
+   * The one offline-hours rule: the whole hours since the last online stamp become offline hours
+   * (12 unclaimed at most in all), valued at the current house level. The stamp moves on by the
+   * credited hours, so a second call before the next stamp does not pay the same absence twice;
+   * a clock set back credits nothing.
    */
   static CreditOfflineGold(): void {
     const since = VIPData.OfflineTime;
@@ -214,6 +216,7 @@ export class VIPData {
     VIPData.OfflineTimeNum = Math.min(MAX_OFFLINE_HOURS, VIPData.OfflineTimeNum + hours);
     const house = HouseConfig.GetHouse(PlayerData.HouseLevel);
     VIPData.OfflineGold = VIPData.OfflineTimeNum * (house?.OfflineGold ?? 0);
+    if (hours > 0) VIPData.OfflineTime = since + hours * HOUR_MS;
   }
 
   /** A sign-in claim is possible: the last one was on an earlier day. */

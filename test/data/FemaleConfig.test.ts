@@ -24,10 +24,10 @@ function fakePlayer(favour: Record<number, number | undefined>, charm: Charm) {
   return { player, calls, tips };
 }
 
-let warnings: unknown[][];
+let errors: unknown[][];
 beforeEach(() => {
-  warnings = [];
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args));
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,7 +48,7 @@ describe('charm gate', () => {
     expect(FemaleConfig.isFavorIncre(nid, player)).toBe(allowed);
     expect(tips).toEqual(tip ? [tip] : []);
     expect(calls[0]).toBe('LoadPlayerData');
-    expect(warnings).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each<[string, number, number, string]>([
@@ -59,6 +59,6 @@ describe('charm gate', () => {
     const { player, tips } = fakePlayer({ [nid]: favour }, {});
     expect(FemaleConfig.isFavorIncre(nid, player)).toBe(true);
     expect(tips).toEqual([]);
-    expect(warnings).toEqual([[message]]);
+    expect(errors).toEqual([[message]]);
   });
 });

@@ -38,6 +38,8 @@ describe('lookup misses', () => {
   ])('%s', (_name, call, expected, logged) => {
     expect(call()).toBe(expected);
     expect(logs).toEqual(logged ? [logged] : []);
+    // Errors, not warnings: real hosts silence warnings, and a miss must still show there.
+    expect(vi.mocked(console.error).mock.calls).toEqual(logged ? [logged] : []);
   });
 });
 

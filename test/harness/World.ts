@@ -8,6 +8,8 @@ import { prefabPath } from '../../src/engine/assets/formats';
 import { Loader } from '../../src/engine/loader/Loader';
 import { destroyNode, getChild, getComponent, isPrefabTemplate, setCollider } from '../../src/engine/three';
 import { GameMain } from '../../src/runtime/GameMain';
+import { PlatformConfig } from '../../src/runtime/GameConfigBuild';
+import { GameSave } from '../../src/runtime/GameSave';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
@@ -69,6 +71,8 @@ export function removeTownNode(town: PrefabDoc, path: string): boolean {
 }
 
 export interface TestWorldOptions {
+  /** A saved document (fields by name) in the store before the game reads it. */
+  stored?: Record<string, unknown>;
   /** Saved fields to set before the world is built (after registration). */
   save?: Partial<Record<keyof typeof PlayerData, unknown>>;
   /** Other screen parts (the HUD when it is wired). */
@@ -156,7 +160,8 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
   const game = bootHeadless({
     realAssets: !o.editTown,
     reader: o.editTown ? new TownEditingReader(o.editTown) : undefined,
-    beforeMain: () => {
+    beforeMain: ({ host }) => {
+      if (o.stored) host.storage.data.set(GameSave.kStorageName, JSON.stringify({ Version: PlatformConfig.kVersion, ...o.stored }));
       shareTemplates(Loader.ins, !!o.editTown);
       for (const [k, v] of Object.entries(o.save ?? {})) (PlayerData as unknown as Record<string, unknown>)[k] = v;
     },

@@ -117,6 +117,31 @@ describe('the start-up chain', () => {
   });
 });
 
+describe('stale saved ids at start', () => {
+  it('tasks and services no table knows are dropped from their lists once, with a log each', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    bootHeadless({
+      beforeMain: ({ host }) =>
+        host.storage.data.set(
+          GameSave.kStorageName,
+          JSON.stringify({
+            Version: 2,
+            curAppointmentArray: [{ Id: 999, BeginTime: 1 }, { Id: 3, BeginTime: 1 }],
+            curAppointmentProgress: [{ Id: 999, Progress: 0 }, { Id: 3, Progress: 0 }],
+            AllAppointmentArray: [4, 998],
+            LimitedAppointmentArray: [998],
+            RecoverShopBegin: [{ NId: 999, OId: 1, BeginTime: 1 }, { NId: 303, OId: 1, BeginTime: 1 }],
+          }),
+        ),
+    });
+    expect(PlayerData.curAppointmentArray.map((r) => r.Id)).toEqual([3]);
+    expect(PlayerData.curAppointmentProgress.map((r) => r.Id)).toEqual([3]);
+    expect([PlayerData.AllAppointmentArray, PlayerData.LimitedAppointmentArray]).toEqual([[4], []]);
+    expect(PlayerData.RecoverShopBegin.map((e) => e.NId)).toEqual([303]);
+    expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('存档中没有配置的'))).toHaveLength(5);
+  });
+});
+
 describe('offline income at start', () => {
   const saved = (now: number, fields: Record<string, unknown>) =>
     JSON.stringify({ FirstRunDate: now - 10 * 24 * HOUR, Version: 2, DailyRefreshDate: now - HOUR, ...fields });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { NPCType } from '../../src/data/NPCType';
 import { AchievementData } from '../../src/state/AchievementData';
+import { PlayerData } from '../../src/state/PlayerData';
 import { startGame, type Game } from './fixture';
 
 let g: Game;
@@ -22,22 +24,43 @@ describe('progress', () => {
     expect(AchievementData.IsAchievementDone(id)).toBe(done);
   });
 
-  it('the red-dot count leaves out claimed and unfinished achievements', () => {
-    AchievementData.SumGainCash = 5000; // 2 and 7 done
-    AchievementData.SumCompleteTask = 1; // 4 done
+  it('a claim is open only for a listed, done, untaken achievement', () => {
+    AchievementData.SumGainCash = 5000; // 2 and 7 done; only 7 is listed
+    AchievementData.SumCompleteTask = 1; // 4 done, not listed
+    expect([2, 4, 7, 12].map((id) => AchievementData.CanClaim(id))).toEqual([false, false, true, false]);
     AchievementData.finishAchievement = 7;
-    expect(AchievementData.CountClaimable()).toBe(2);
+    expect(AchievementData.CanClaim(7)).toBe(false);
   });
 });
 
 describe('claims', () => {
+  it('favour gained by a girlfriend and accepted proposals feed their chains', () => {
+    PlayerData.PromoteNpcRecordNum(1, 6);
+    PlayerData.PromoteNpcRecordNum(1, 6);
+    PlayerData.PromoteNpcRecordNum(1, -5); // a loss takes nothing back
+    PlayerData.PromoteNpcRecordNum(1, 500); // held to 100: only what was gained counts
+    expect(AchievementData.SumFavor).toBe(6 + 6 + 93);
+    expect(AchievementData.IfFinishAchievement(1)).toBeGreaterThanOrEqual(1);
+    const shop = PlayerData.NpcArray.find((r) => r.Type === NPCType.Storefront)!;
+    PlayerData.PromoteNpcRecordNum(shop.Id, 3); // a storefront's use count is no favour
+    expect(AchievementData.SumFavor).toBe(105);
+    AchievementData.AddProposal();
+    expect(AchievementData.IsAchievementDone(16)).toBe(true);
+    expect(g.storage.doc().SumProposeFemaleNum).toBe(1);
+  });
+
   it.each([
     [[1, 7, 12, 17], 7, 12, [1, 12, 17]],
     [[1, 22], 22, -1, [1]],
     [[1, 7], 1, 6, [6, 7]],
     [[1, 7, 12, 17], 17, 22, [1, 7, 12, 22]],
-  ])('on %j, claiming %i with next %i gives %j', (list, id, next, after) => {
+    // 12 and 17 were taken before 7: the chain goes on after them.
+    [[1, 7], 7, 12, [1, 22], [12, 17]],
+    [[1, 7, 17], 7, 12, [1, 17], [12]],
+    [[7], 7, 12, [], [12, 17, 22]],
+  ])('on %j, claiming %i with next %i gives %j (taken before: %j)', (list, id, next, after, taken: number[] = []) => {
     AchievementData.CurAchievement = list;
+    AchievementData.SumAchievement = taken;
     AchievementData.GetAchieveReward(id, next);
     expect(AchievementData.CurAchievement).toEqual(after);
     expect(g.storage.doc().CurAchievement).toEqual(after);

@@ -45,6 +45,22 @@ describe('unlocks', () => {
     expect(g.storage.doc()[key]).toEqual(owned);
   });
 
+  it.each<['car' | 'cloth', number, boolean]>([
+    ['car', ItemConfig.CarTable.at(-1)!.Id, true],
+    ['car', 99, false],
+    ['car', 0, false],
+    ['cloth', ItemConfig.ClothTable.at(-1)!.Id, true],
+    ['cloth', 77, false],
+    ['cloth', -1, false],
+  ])('%s %i known to the table: %s; an unknown id is never owned, counted or paid back', (kind, id, known) => {
+    const before = ops[kind].count();
+    ops[kind].unlock(id);
+    ops[kind].unlock(id);
+    expect(ops[kind].owned()).toEqual(known ? [1, id] : [1]);
+    expect(ops[kind].count()).toBe(known ? 2 : before);
+    expect(g.hooks.named('AddCash')).toEqual(known ? [[1000]] : []);
+  });
+
   it('a duplicate girlfriend at favour 99 ends at 100', () => {
     PlayerData.PromoteNpcRecordNum(1, 99);
     PlayerData.UnlockFemale(1);

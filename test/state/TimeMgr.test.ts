@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeMgr } from '../../src/state/TimeMgr';
 import { PlayerData } from '../../src/state/PlayerData';
 import { VIPData } from '../../src/state/VIPData';
@@ -12,7 +12,7 @@ let mgr: TimeMgr;
 /** Events and hook calls in one timeline. */
 let timeline: unknown[][];
 const owner = {};
-const EVENTS = [EventCenter.TaskTimeOver, EventCenter.kShopNpcOver, EventCenter.kHouseOver, EventCenter.kCarTrialTimeOver];
+const EVENTS = [EventCenter.TaskTimeOver, EventCenter.kShopNpcOver, EventCenter.kHouseOver];
 
 beforeEach(() => {
   g = startGame();
@@ -68,11 +68,13 @@ describe('task expiry', () => {
     expect(PlayerData.curAppointmentArray.length).toBe(1 - failed);
   });
 
-  it('a saved task id without a row is skipped, the others still expire', () => {
+  it('a saved task id without a row is dropped with one log line; the others still expire', () => {
     PlayerData.curAppointmentArray = [{ Id: 999, BeginTime: 0 }, { Id: 3, BeginTime: 0 }];
     PlayerData.curAppointmentProgress = [{ Id: 999, Progress: 0 }, { Id: 3, Progress: 0 }];
-    expect(() => mgr.OnUpdate()).not.toThrow();
-    expect(PlayerData.curAppointmentArray.map((r) => r.Id)).toEqual([999]);
+    for (let i = 0; i < 240; i++) mgr.OnUpdate();
+    expect(PlayerData.curAppointmentArray).toEqual([]);
+    expect(PlayerData.curAppointmentProgress).toEqual([]);
+    expect(vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes('委托'))).toHaveLength(2);
   });
 });
 
@@ -107,14 +109,18 @@ describe('storefront services', () => {
     expect(PlayerData.GetExtraPoint('HP')).toBe(2);
   });
 
-  it('saved services without a row are skipped', () => {
+  it('saved services without a row are dropped with one log line; the others still finish', () => {
     PlayerData.RecoverShopBegin = [
       { NId: 999, OId: 1, BeginTime: 0 },
       { NId: 302, OId: 7, BeginTime: 0 },
       { NId: 303, OId: 1, BeginTime: 0 },
     ];
-    expect(() => mgr.OnUpdate()).not.toThrow();
-    expect(PlayerData.RecoverShopBegin.map((e) => e.NId)).toEqual([999, 302]);
+    for (let i = 0; i < 240; i++) mgr.OnUpdate();
+    expect(PlayerData.RecoverShopBegin).toEqual([]);
+    expect(PlayerData.GetExtraPoint('HP')).toBe(2);
+    expect(vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes('商店进程'))).toEqual([
+      ['存档中没有配置的商店进程, 已移除', [[999, 1], [302, 7]]],
+    ]);
   });
 });
 
@@ -184,24 +190,10 @@ describe('control panel', () => {
 });
 
 describe('car trial', () => {
-  it('is not counted by the frame step', () => {
-    mgr.CarTrialTime = 1;
-    PlayerData.CarTrial = true;
-    mgr.OnUpdate();
-    expect([mgr.CarTrialTime, PlayerData.CarTrial]).toEqual([1, true]);
-  });
-
-  it('its end step runs in order and clears the trial', () => {
+  it('runs until a car is equipped or the game restarts: the frame step never ends it', () => {
     PlayerData.CarTrial = true;
     PlayerData.CarTrialId = 12;
-    mgr.CarTrialTime = 1;
-    mgr.TrialCount();
-    expect(only(['ShowTips', 'OpenCarTrialRenew', 'ChangeCarSkin'])).toEqual([
-      ['ShowTips', '跑车试用结束'],
-      ['event', EventCenter.kCarTrialTimeOver],
-      ['OpenCarTrialRenew', 2, 12],
-      ['ChangeCarSkin'],
-    ]);
-    expect([mgr.CarTrialTime, PlayerData.CarTrial, PlayerData.CarTrialId]).toEqual([0, false, -1]);
+    for (let i = 0; i < 1000; i++) mgr.OnUpdate();
+    expect([PlayerData.CarTrial, PlayerData.CarTrialId]).toEqual([true, 12]);
   });
 });

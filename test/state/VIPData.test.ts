@@ -118,6 +118,9 @@ describe('offline gold', () => {
     g.clock.jump(hoursAway * HOUR);
     VIPData.CreditOfflineGold();
     expect([VIPData.OfflineTimeNum, VIPData.OfflineGold]).toEqual([hours, gold]);
+    // A second credit before the next online stamp pays nothing more.
+    VIPData.CreditOfflineGold();
+    expect([VIPData.OfflineTimeNum, VIPData.OfflineGold]).toEqual([hours, gold]);
   });
 });
 

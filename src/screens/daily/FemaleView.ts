@@ -16,21 +16,13 @@ import { PrefabPool } from '../../runtime/PrefabPool';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs, DialogZ, NativeBox } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 import { panel, setEnabled, top } from './controls';
 import { LotteryView, PoolType } from './LotteryView';
 
 export const DRAW_PRICE = 200;
 const GUIDE_FILL_STEP = 16;
 const GUIDE_EVENTS_STEP = 17;
-const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.ApkSDKVIVO,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.MeizuSDK,
-  SDKType.ApkSDKTap,
-  SDKType.ApkSDKgoogle,
-]);
-const SELECT_INTERSTITIAL: ReadonlySet<SDKType> = new Set([SDKType.HuaWeiSDK, SDKType.MeizuSDK]);
 const MODEL_POS = [0, 0.8, 0] as const;
 const MODEL_TILT_DEG = 10;
 const MODEL_SCALE = 3;
@@ -126,7 +118,7 @@ export class FemaleView extends ViewFemaleUI {
     this.NADOppo.visible = this.NADVivo.visible = false;
     this.adBtn.visible = PlatformConfig.ShowadBtn;
     const kind = Dialog.kind;
-    if (ENTRY_INTERSTITIAL.has(kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    if (interstitialDue('GalleryEntry')) Dialog.interstitial();
     else if (kind === SDKType.OPPOSDK) this.ShowOppoNad();
     else if (kind === SDKType.VivoSDK) {
       if (vivoNative) this.ShowVivoNad();
@@ -183,7 +175,7 @@ export class FemaleView extends ViewFemaleUI {
     this.lab_des.text = row.Des;
     this.UpdateGirlModel(row.NId);
     this.femaleList.refresh();
-    if (SELECT_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+    if (interstitialDue('GallerySelect')) Dialog.interstitial();
   }
 
   private onBuy(): void {
@@ -244,14 +236,14 @@ export class FemaleView extends ViewFemaleUI {
     const layer = this.m_NPCParScene;
     if (!model || !layer) return;
     if (this.m_npcGirl?.name === model) return;
-    if (this.m_npcGirl) {
-      this.m_npcGirl.removeFromParent();
-      this.m_npcGirl = null;
-    }
-    // The latest choice wins: a model arriving for an earlier choice, or after closing, is dropped.
+    this.giveBackGirl();
+    // The latest choice wins: a model arriving for an earlier choice, or after closing, goes back to the pool.
     this.pendingModel = model;
     PrefabPool.Ins.getItem(model, (m: Object3D) => {
-      if (layer !== this.m_NPCParScene || this.pendingModel !== model) return;
+      if (layer !== this.m_NPCParScene || this.pendingModel !== model) {
+        PrefabPool.Ins.recoverPreview(model, m);
+        return;
+      }
       m.name = model;
       layer.scene.add(m);
       m.position.set(...MODEL_POS);
@@ -264,6 +256,13 @@ export class FemaleView extends ViewFemaleUI {
   }
 
   private pendingModel = '';
+
+  /** The girl on show goes back to the prefab pool for the town to reuse. */
+  private giveBackGirl(): void {
+    const girl = this.m_npcGirl;
+    this.m_npcGirl = null;
+    if (girl) PrefabPool.Ins.recoverPreview(girl.name, girl);
+  }
 
   ShowOppoNad(): void {
     this.oppoBox.show();
@@ -280,8 +279,8 @@ export class FemaleView extends ViewFemaleUI {
   OnLeave(): void {
     Dialog.close(this, FemaleView.spec, () => {
       Dialog.douyinBannerHide();
-      this.m_npcGirl?.removeFromParent();
-      this.m_npcGirl = null;
+      this.giveBackGirl();
+      this.pendingModel = '';
       this.m_NPCParScene?.destroy();
       this.m_NPCParScene = null;
       this.m_NPCParCamera = null;

@@ -6,25 +6,15 @@ import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { OnlineRewardsUI } from '../../layouts/OnlineRewardsUI';
-import { SDKType } from '../../runtime/GameConfigBuild';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 import { RewardPanel } from '../rewards/RewardPanel';
 import { setEnabled } from './controls';
 import { drawRewardCell } from './rewardCell';
 
 const CHECK_FRAMES = 100;
-const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.ApkSDKVIVO,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.MeizuSDK,
-  SDKType.VivoSDK,
-  SDKType.UCSDK,
-  SDKType.ApkSDKTap,
-  SDKType.ApkSDKgoogle,
-]);
 const CELL_W = 114;
 const CELL_GAP = 10;
 
@@ -57,7 +47,7 @@ export class OnlineRewardsPanel extends OnlineRewardsUI {
     this.Initialize();
     this.waiting = GameConfig.OnlineRewardTable.slice();
     Engine.timer.frameLoop(CHECK_FRAMES, this, this.OnUpdate);
-    if (ENTRY_INTERSTITIAL.has(Dialog.kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    if (interstitialDue('OnlineRewardsEntry')) Dialog.interstitial();
     else Dialog.bannerShown();
   }
 

@@ -1,4 +1,5 @@
 import { Dialog, DialogSpecs } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -13,18 +14,6 @@ import { panel, top } from './controls';
 
 const DAYS = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
 const UI = 'subpkg/UI/';
-const LEAVE_NO_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.OPPOSDK,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.MeizuSDK,
-  SDKType.ApkSDKgoogle,
-  SDKType.ToutiaoSDK,
-  SDKType.QQSDK,
-  SDKType.VivoSDK,
-  SDKType.UCSDK,
-  SDKType.HuaWeiSDK,
-]);
 /** Small cards keep their picture 15 px below centre; the girlfriend's portrait sits higher. */
 const PICTURE_DROP = 15;
 const PORTRAIT_DROP = 3;
@@ -169,7 +158,7 @@ export class SignView extends SignUI {
 
   OnLeave(): void {
     Dialog.close(this, SignView.spec, () => {
-      Dialog.interstitialExcept(LEAVE_NO_INTERSTITIAL);
+      if (interstitialDue('SignLeave')) Dialog.interstitial();
       if (Dialog.kind !== SDKType.ToutiaoSDK) Dialog.bannerShown();
     });
   }

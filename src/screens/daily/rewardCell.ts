@@ -13,7 +13,7 @@ const ICONS: Readonly<Record<string, string>> = Object.freeze({
   Exp: 'subpkg/Icon/icon_5.png',
 });
 
-/** Shows a reward entry in a cell (picture `icon`, label named numName) the way the reward panel does, counting nothing. */
+/** Shows a reward entry in a cell (picture `icon`, label named numName), counting nothing: every reward list draws its cells with this. */
 export function drawRewardCell(cell: UIComponent, e: RewardEntry, numName = 'num'): void {
   const icon = cell.getChildByName<Image>('icon');
   const num = cell.getChildByName<Label>(numName);
@@ -34,10 +34,12 @@ export function drawRewardCell(cell: UIComponent, e: RewardEntry, numName = 'num
       pic = 'subpkg/Shop/' + ItemConfig.GetCar(e.RewardNum).Icon + '.png';
       text = null;
       break;
-    case 'Female':
-      pic = 'subpkg/Female/' + (FemaleConfig.GetFemaleOption(e.RewardNum)?.Icon ?? '') + '.png';
+    case 'Female': {
+      const f = FemaleConfig.GetFemaleOption(e.RewardNum);
+      if (f) pic = 'subpkg/Female/' + f.Icon + '.png';
       text = null;
       break;
+    }
     case 'Favorability':
       text = null;
       break;

@@ -1,9 +1,9 @@
 import type { Button } from '../../engine/ui/Button';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GameMenuUI } from '../../layouts/GameMenuUI';
-import { PlatformConfig, SDKType } from '../../runtime/GameConfigBuild';
 import { GameMain } from '../../runtime/GameMain';
 import { Dialog, DialogSpecs } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 import { MenuAchievementView } from './MenuAchievementView';
 import { MenuMapView } from './MenuMapView';
 import { MenuPlayerView } from './MenuPlayerView';
@@ -24,16 +24,6 @@ const TAB_VIEWS: Readonly<Record<number, new () => MenuTab>> = Object.freeze({
   [MenuIndex.Map]: MenuMapView,
 });
 
-const INTERSTITIAL_HOSTS: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.ApkSDKVIVO,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.ApkSDKgoogle,
-  SDKType.MeizuSDK,
-  SDKType.VivoSDK,
-  SDKType.UCSDK,
-  SDKType.ApkSDKTap,
-]);
 
 const SELECTED_SKIN = 'subpkg/UI/bt_sz_1.png';
 const SELECTED_COLOR = '#c4966a';
@@ -70,7 +60,7 @@ export class GameMenuView extends GameMenuUI {
     this.showTab();
     this.list_Menu.array = this.menuArr.slice();
     Dialog.bannerHidden();
-    if (INTERSTITIAL_HOSTS.has(PlatformConfig.kPlatformSDK)) Dialog.interstitial();
+    if (interstitialDue('MenuEntry')) Dialog.interstitial();
   }
 
   /** Shows the tab of `selected`, rebuilt from scratch. */

@@ -70,7 +70,8 @@ export class MenuAchievementView extends Menu_AchievementUI {
   /** Takes the award of a finished achievement and moves its chain on. */
   claim(id: number): void {
     const row = AchievementData.GetAchieInfo(id);
-    if (!row) return;
+    // A stale cell (its row already paid, or moved on) must not pay again.
+    if (!row || !AchievementData.CanClaim(id)) return;
     AchievementData.finishAchievement = id;
     AchievementData.AchivBoxPro += 1;
     AchievementRewards.open([{ rType: row.AwardType, RewardNum: row.AwardNum }]);

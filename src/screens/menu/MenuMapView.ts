@@ -41,7 +41,7 @@ export class MenuMapView extends Menu_MapUI {
     if (!this.listening) {
       this.listening = host;
       host.on('mousemove', this, this.onMove);
-      host.on('mouseup', this, this.onStageUp);
+      host.on('mouseup', this, this.onUp);
     }
   }
 
@@ -57,7 +57,9 @@ export class MenuMapView extends Menu_MapUI {
       this.clampBox();
       return;
     }
-    const d = this.touches.size === 2 ? this.fingerDistance() : 0;
+    // Three fingers or more are no pinch: the zoom stays where it is.
+    if (this.touches.size !== 2) return;
+    const d = this.fingerDistance();
     const grow = PINCH_RATE * (d - this.lastDistance);
     const clamp = (s: number): number => Math.max(MAP_MIN_SCALE, Math.min(MAP_MAX_SCALE, s + grow));
     this.mapBox.scale(clamp(this.mapBox.scaleX), clamp(this.mapBox.scaleY));
@@ -65,14 +67,12 @@ export class MenuMapView extends Menu_MapUI {
     this.clampBox();
   }
 
+  /** A finger lifted (over the panel or anywhere): the others go on. */
   private onUp(ev: UIEvent): void {
-    this.touches.delete(ev.touchId);
-    this.stopListening();
-  }
-
-  private onStageUp(ev: UIEvent): void {
-    this.touches.delete(ev.touchId);
+    if (!this.touches.delete(ev.touchId)) return;
     if (this.touches.size === 0) this.stopListening();
+    // Back to a pinch of two: measure from where they are, so the zoom does not jump.
+    else if (this.touches.size === 2) this.lastDistance = this.fingerDistance();
   }
 
   private stopListening(): void {
@@ -80,7 +80,7 @@ export class MenuMapView extends Menu_MapUI {
     if (!host) return;
     this.listening = null;
     host.off('mousemove', this, this.onMove);
-    host.off('mouseup', this, this.onStageUp);
+    host.off('mouseup', this, this.onUp);
   }
 
   private fingerDistance(): number {

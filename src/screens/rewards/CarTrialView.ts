@@ -7,10 +7,8 @@ import { EventCenter } from '../../runtime/EventCenter';
 import { GameMain } from '../../runtime/GameMain';
 import { BasicInfo } from '../../state/BasicInfo';
 import { PlayerData } from '../../state/PlayerData';
-import { Dialog, DialogSpecs, type DialogSpec } from '../Dialog';
+import { Dialog, DialogSpecs } from '../Dialog';
 
-/** Length of a started or renewed trial, in the time manager's count. */
-export const CAR_TRIAL_TIME = 360000;
 const INIT_DELAY = 1000;
 
 interface TrialScene {
@@ -24,26 +22,15 @@ function scene(): TrialScene | null | undefined {
   return GameMain.Instance.mainScene as TrialScene | null | undefined;
 }
 
-function setDamage(on: boolean): void {
-  const car = scene()?.CarSpt;
-  if (car) car.isDamage = on;
-}
-
-function startTrial(carId: number, tip: string): void {
-  PlayerData.CarTrialId = carId;
-  GameMain.Instance.TimeMgr.CarTrialTime = CAR_TRIAL_TIME;
-  PlayerData.CarTrial = true;
-  Dialog.tip(tip + ItemConfig.GetCar(carId).Name);
-  setDamage(false);
-  scene()?.ChangeCarSkin(1);
-  // A running trial is what can end in the renew screen.
-  GameMain.Instance.OpenCarTrialRenew ??= (kind, id) => void openCarTrialRenew(kind, id);
-}
-
-/** What both trial screens share: the late fade-in, the video and the close. */
-abstract class TrialScreen extends TrialUI {
+/**
+ * The wrecked car's offer: a random car of the list to drive on trial for a video. A trial lasts
+ * until the player equips a car in the shop or the game starts again (the flag is never saved),
+ * so there is no timed end and nothing to renew.
+ */
+export class CarTrialView extends TrialUI {
+  type = 0;
   trialSkinId = -1;
-  protected abstract readonly spec: DialogSpec;
+  private preview: Layer3D | null = null;
 
   constructor() {
     super();
@@ -52,16 +39,20 @@ abstract class TrialScreen extends TrialUI {
     this.tryBtn.on('click', this, this.TrialBtn);
   }
 
-  protected open(): void {
+  onEnter(type: number, carIds: readonly number[]): void {
+    this.type = type;
+    this.trialSkinId = carIds[Math.floor(random() * carIds.length)] ?? -1;
+    // The car was wrecked under the player's fingers: the pedals must not stay held.
+    Dialog.releaseHeldControls();
     // The fade starts after the delay; Init runs at the same moment, unless the screen closed first.
-    Dialog.open(this, this.spec);
+    Dialog.open(this, DialogSpecs.CarTrialView);
     Engine.timer.once(INIT_DELAY, this, this.Init);
     Dialog.setMarker(this.imgAD);
   }
 
-  abstract Init(): void;
-  abstract TrialCompelet(): void;
-  abstract BackBtn(): void;
+  Init(): void {
+    if (this.type === 2) this.preview = scene()?.CreateCarParticularsView?.(this.trialSkinId) ?? null;
+  }
 
   TrialBtn(): void {
     Dialog.video((completed) => {
@@ -69,71 +60,29 @@ abstract class TrialScreen extends TrialUI {
     });
   }
 
-  protected refresh(): void {
-    BasicInfo.LoadBasicInfo();
-    EventCenter.Ins.event(EventCenter.kTopChanged);
-  }
-
-  onLeave(): void {
-    Dialog.close(this, this.spec);
-  }
-}
-
-/** The wrecked car's offer: a random car of the list to drive on trial for a video. */
-export class CarTrialView extends TrialScreen {
-  type = 0;
-  protected readonly spec = DialogSpecs.CarTrialView;
-  private preview: Layer3D | null = null;
-
-  onEnter(type: number, carIds: readonly number[]): void {
-    this.type = type;
-    this.trialSkinId = carIds[Math.floor(random() * carIds.length)] ?? -1;
-    this.open();
-  }
-
-  Init(): void {
-    if (this.type === 2) this.preview = scene()?.CreateCarParticularsView?.(this.trialSkinId) ?? null;
-  }
-
   TrialCompelet(): void {
-    startTrial(this.trialSkinId, '开始试用');
+    const carId = this.trialSkinId;
+    PlayerData.CarTrialId = carId;
+    PlayerData.CarTrial = true;
+    Dialog.tip('开始试用' + ItemConfig.GetCar(carId).Name);
+    const car = scene()?.CarSpt;
+    if (car) car.isDamage = false;
+    scene()?.ChangeCarSkin(1);
     this.BackBtn();
   }
 
   BackBtn(): void {
     const cam = scene()?.CarCamera;
     if (cam) cam.visible = true;
-    this.refresh();
+    BasicInfo.LoadBasicInfo();
+    EventCenter.Ins.event(EventCenter.kTopChanged);
     this.preview?.destroy();
     this.preview = null;
     this.onLeave();
   }
-}
 
-/** After a trial ended: another video continues it with the same car. */
-export class CarTrialRenewView extends TrialScreen {
-  protected readonly spec = DialogSpecs.CarTrialRenewView;
-
-  onEnter(_type: number, carId: number): void {
-    this.trialSkinId = carId;
-    Dialog.open(this, this.spec);
-    this.Init();
-    Dialog.setMarker(this.imgAD);
-  }
-
-  Init(): void {
-    PlayerData.CarTrialId = -1;
-    setDamage(true);
-  }
-
-  TrialCompelet(): void {
-    startTrial(this.trialSkinId, '继续试用');
-    this.BackBtn();
-  }
-
-  BackBtn(): void {
-    this.refresh();
-    this.onLeave();
+  onLeave(): void {
+    Dialog.close(this, DialogSpecs.CarTrialView);
   }
 }
 
@@ -141,11 +90,5 @@ export class CarTrialRenewView extends TrialScreen {
 export function openCarTrialOffer(type: number, carIds: readonly number[]): CarTrialView {
   const v = new CarTrialView();
   v.onEnter(type, carIds);
-  return v;
-}
-
-export function openCarTrialRenew(type: number, carId: number): CarTrialRenewView {
-  const v = new CarTrialRenewView();
-  v.onEnter(type, carId);
   return v;
 }

@@ -1,19 +1,9 @@
 import { ResurgenceUI } from '../../layouts/ResurgenceUI';
-import { SDKType } from '../../runtime/GameConfigBuild';
 import { GameMain } from '../../runtime/GameMain';
 import { PlayerData } from '../../state/PlayerData';
 import { Dialog, DialogSpecs } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 
-const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.ApkSDKVIVO,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.MeizuSDK,
-  SDKType.VivoSDK,
-  SDKType.UCSDK,
-  SDKType.ApkSDKTap,
-  SDKType.ApkSDKgoogle,
-]);
 
 interface RevivePlayer {
   Restart(inPlace: boolean): void;
@@ -22,6 +12,7 @@ interface RevivePlayer {
 interface RevivePanel {
   visible: boolean;
   RunSwitch1(): void;
+  ShowRunState?(): void;
 }
 
 /** After the player's death: revive in place for a video (with doubled attributes for a time) or free at the start. */
@@ -35,11 +26,13 @@ export class ResurgencePanel extends ResurgenceUI {
   }
 
   onEnter(): void {
+    // The player fell with a finger on the stick or a pedal: let go before the panel hides.
+    Dialog.releaseHeldControls();
     Dialog.open(this, DialogSpecs.ResurgencePanel);
     const panel = this.panel();
     if (panel) panel.visible = false;
     PlayerData.RecoverDeathNum += 1;
-    if (ENTRY_INTERSTITIAL.has(Dialog.kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    if (interstitialDue('ReviveEntry')) Dialog.interstitial();
     else Dialog.bannerShown();
     Dialog.setMarker(this.imgAD);
   }
@@ -55,6 +48,7 @@ export class ResurgencePanel extends ResurgenceUI {
       this.done = true;
       GameMain.Instance.TimeMgr.RebornStrongBegin();
       this.player()?.Restart(true);
+      this.panel()?.ShowRunState?.();
       this.onLeave();
     });
   }
@@ -64,6 +58,8 @@ export class ResurgencePanel extends ResurgenceUI {
     this.done = true;
     this.panel()?.RunSwitch1();
     this.player()?.Restart(false);
+    // The restart sets him running whatever the switch said: the button follows the player.
+    this.panel()?.ShowRunState?.();
     this.onLeave();
   }
 

@@ -1,28 +1,16 @@
 import type { RewardEntry } from '../../data/GameConfig';
-import { FemaleConfig } from '../../data/FemaleConfig';
-import { ItemConfig } from '../../data/ItemConfig';
 import { random } from '../../engine/random';
-import type { Image } from '../../engine/ui/Image';
-import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GameRewardUI } from '../../layouts/GameRewardUI';
 import { GameMain } from '../../runtime/GameMain';
-import { AttributeConfig } from '../../state/AttributeConfig';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
+import { drawRewardCell } from '../daily/rewardCell';
 import { openVideoUnlockOffer } from './VideoUnlockOffer';
 
 const CELL_W = 114;
 const CELL_GAP = 10;
-
-const ICONS: Readonly<Record<string, string>> = Object.freeze({
-  Gold: 'subpkg/Icon/icon_2.png',
-  Diamond: 'subpkg/Icon/icon_6.png',
-  Fatigue: 'subpkg/Icon/icon_7.png',
-  Exp: 'subpkg/Icon/icon_5.png',
-});
-const ATTRIBUTE_ICON = 'subpkg/Icon/icon_3.png';
 
 /** The three band multipliers by VIP level. */
 function band(vip: number): readonly [number, number, number] {
@@ -90,16 +78,8 @@ export class RewardPanel extends GameRewardUI {
   /** Fills one cell and counts its entry (unlocks at once). */
   updateItem(cell: UIComponent, index: number): void {
     const entry = this.entries[index];
-    const icon = cell.getChildByName<Image>('icon');
-    const num = cell.getChildByName<Label>('rewardNum');
-    const setIcon = (path: string): void => {
-      if (icon) icon.skin = path;
-    };
-    const setNum = (text: string | null): void => {
-      if (!num) return;
-      num.visible = text !== null;
-      if (text !== null) num.text = text;
-    };
+    if (!entry) return;
+    drawRewardCell(cell, entry, 'rewardNum');
     const amount = entry.RewardNum;
     switch (entry.rType) {
       case 'Gold':
@@ -115,35 +95,19 @@ export class RewardPanel extends GameRewardUI {
         this.exp += amount;
         break;
       case 'Cloth':
-        setIcon('subpkg/Shop/' + ItemConfig.GetCloth(amount).Icon + '.png');
-        setNum(null);
         PlayerData.unlockCloth(amount);
-        return;
+        break;
       case 'Car':
-        setIcon('subpkg/Shop/' + ItemConfig.GetCar(amount).Icon + '.png');
-        setNum(null);
         PlayerData.unlockCar(amount);
-        return;
-      case 'Female': {
-        const f = FemaleConfig.GetFemaleOption(amount);
-        if (f) setIcon('subpkg/Female/' + f.Icon + '.png');
-        setNum(null);
+        break;
+      case 'Female':
         PlayerData.UnlockFemale(amount);
-        return;
-      }
+        break;
       case 'Favorability':
-        setNum(null);
-        return;
-      default: {
-        const name = String(entry.rType);
-        setIcon(ATTRIBUTE_ICON);
-        setNum((AttributeConfig.GetAttributeInfo(name)?.Name ?? name) + '+' + amount);
-        this.attributes.push({ Name: name, Value: amount });
-        return;
-      }
+        break;
+      default:
+        this.attributes.push({ Name: String(entry.rType), Value: amount });
     }
-    setIcon(ICONS[entry.rType]);
-    setNum(String(amount));
   }
 
   GetNormal(): void {

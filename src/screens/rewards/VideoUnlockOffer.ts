@@ -52,6 +52,8 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
   reType = 0;
   mScene: Layer3D | null = null;
   mCamera: OrthographicCamera | null = null;
+  /** The girls on show, by prefab name, given back to the pool when the offer closes. */
+  private readonly previews: Array<[string, Object3D]> = [];
 
   constructor() {
     super();
@@ -117,8 +119,12 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
       const model = NpcConfig.GetNpcBasicInfo(id)?.Model;
       if (!model) return;
       PrefabPool.Ins.getItem(model, (m: Object3D) => {
-        // A model that arrives after the offer closed goes nowhere.
-        if (layer !== this.mScene) return;
+        // A model that arrives after the offer closed goes back to the pool.
+        if (layer !== this.mScene) {
+          PrefabPool.Ins.recoverPreview(model, m);
+          return;
+        }
+        this.previews.push([model, m]);
         layer.scene.add(m);
         m.position.set(x, 0, 0);
         m.quaternion.identity();
@@ -151,6 +157,7 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
 
   onLeave(): void {
     Dialog.close(this, DialogSpecs.VideoUnlockOffer, () => {
+      for (const [name, m] of this.previews.splice(0)) PrefabPool.Ins.recoverPreview(name, m);
       this.mScene?.destroy();
       this.mScene = null;
       this.mCamera = null;

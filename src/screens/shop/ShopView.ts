@@ -19,6 +19,7 @@ import { CarBoarding } from '../../world/car/CarBoarding';
 import { LotteryView } from '../daily/LotteryView';
 import { LuckyBoxView } from '../daily/LuckyBoxView';
 import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 import { RewardDiamondView } from '../rewards/RewardDiamondView';
 import { openVideoUnlockOffer } from '../rewards/VideoUnlockOffer';
 import { ShopShowroomScript } from './ShopShowroomScript';
@@ -122,29 +123,17 @@ function main(): ShopMain {
   return GameMain.Instance as unknown as ShopMain;
 }
 
-const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.ApkSDKVIVO,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.MeizuSDK,
-  SDKType.ApkSDKgoogle,
-]);
-const EXIT_NO_INTERSTITIAL: ReadonlySet<SDKType> = new Set([
-  SDKType.ApkSDKOPPO,
-  SDKType.OPPOSDK,
-  SDKType.ApkSDKXiaoMi,
-  SDKType.HuaWeiSDK,
-  SDKType.ApkSDKgoogle,
-  SDKType.ToutiaoSDK,
-  SDKType.VivoSDK,
-  SDKType.UCSDK,
-  SDKType.QQSDK,
-]);
-const SELECT_INTERSTITIAL: ReadonlySet<SDKType> = new Set([SDKType.HuaWeiSDK, SDKType.MeizuSDK]);
 
 const GUIDE_TAB_STEP = 57;
 const GUIDE_CARD_STEP = 58;
 const LUCKY_GUARD_MS = 800;
+export const NO_CASH_TIP = '金币不足';
+export const NO_DIAMOND_TIP = '钻石不足';
+
+/** Today's free lucky box of a VIP level above 0 is still to be taken. */
+function freeLuckyBox(row: GoodsRow): boolean {
+  return row.QuantityType === 'LuckyBox' && VIPData.VIPLevel > 0 && VIPData.FreeLuckyBox;
+}
 const PRESS_MS = 150;
 const OFFER_OUTFITS = [3, 4, 5];
 const OFFER_CAR = 12;
@@ -214,7 +203,7 @@ export class ShopView extends ViewShopUI {
     Dialog.setMarker(this.imgAD);
     this.NADOppo.visible = false;
     this.NADVivo.visible = false;
-    if (ENTRY_INTERSTITIAL.has(Dialog.kind) || Dialog.huaweiSwitchOn()) Dialog.interstitial();
+    if (interstitialDue('ShopEntry')) Dialog.interstitial();
     else if (Dialog.kind === SDKType.OPPOSDK) this.ShowOppoNad();
     else Dialog.bannerShown();
     CarBoarding.ShowroomScript = ShopShowroomScript;
@@ -232,7 +221,7 @@ export class ShopView extends ViewShopUI {
       Engine.timer.clearAll(this);
       this.isClick = false;
       BasicInfo.LoadBasicInfo();
-      Dialog.interstitialExcept(EXIT_NO_INTERSTITIAL);
+      if (interstitialDue('ShopLeave')) Dialog.interstitial();
       this.vivoBox.leave();
     });
     const m = main();
@@ -276,7 +265,7 @@ export class ShopView extends ViewShopUI {
     if (tab === 0 || tab === 1) this.selectWornOrDriven();
     else this.selectId = 1;
     this.SelectShopComplete();
-    if (SELECT_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+    if (interstitialDue('ShopSelect')) Dialog.interstitial();
   }
 
   SelectShopComplete(): void {
@@ -291,7 +280,7 @@ export class ShopView extends ViewShopUI {
         this.guideSecond = this.goodsArr[1];
       }
       ev.on(EventCenter.kGuideSelect2Car, this, this.onGuideSelect2Car);
-      ev.on(EventCenter.kGuideBuyCar, this, this.BuyGoods);
+      ev.on(EventCenter.kGuideBuyCar, this, this.onGuideBuy);
       ev.on(EventCenter.kGuideZBCar, this, this.UseItem);
       ev.on(EventCenter.kGuideShopBye, this, this.OnLeave);
     }
@@ -312,7 +301,7 @@ export class ShopView extends ViewShopUI {
     const ev = EventCenter.Ins;
     ev.off(EventCenter.kGuideSelectCar, this, this.onGuideSelectCar);
     ev.off(EventCenter.kGuideSelect2Car, this, this.onGuideSelect2Car);
-    ev.off(EventCenter.kGuideBuyCar, this, this.BuyGoods);
+    ev.off(EventCenter.kGuideBuyCar, this, this.onGuideBuy);
     ev.off(EventCenter.kGuideZBCar, this, this.UseItem);
     ev.off(EventCenter.kGuideShopBye, this, this.OnLeave);
     this.guideCardBound = false;
@@ -323,7 +312,9 @@ export class ShopView extends ViewShopUI {
     this.goodsArr.length = 0;
     this.goodsArr.push(...goodsOf(this.curShopID));
     this.itemList.array = this.goodsArr;
-    this.itemList.scrollY = Math.max(0, Math.min(GOODS_STRIDE * (this.selectId - 1), this.itemList.maxScrollY));
+    // Scrolled to the selected row by its id: a tab may list fewer rows than its table holds.
+    const at = Math.max(0, this.goodsArr.findIndex((r) => r.Id === this.selectId));
+    this.itemList.scrollY = Math.max(0, Math.min(GOODS_STRIDE * at, this.itemList.maxScrollY));
   }
 
   GetShopListData(cell: UIComponent, index: number): void {
@@ -369,7 +360,7 @@ export class ShopView extends ViewShopUI {
       this.propIcon.skin = SHOP + row.Icon + '.png';
     }
     this.itemList.refresh();
-    if (SELECT_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+    if (interstitialDue('ShopSelect')) Dialog.interstitial();
   }
 
   /** The big picture of a prop, luxury or diamond pack; nothing on the outfit and car tabs. */
@@ -378,7 +369,7 @@ export class ShopView extends ViewShopUI {
       this.propBox.visible = false;
       return;
     }
-    const row = this.goodsArr[this.selectId - 1];
+    const row = this.goodsArr.find((r) => r.Id === this.selectId);
     this.propBox.visible = true;
     this.propIcon.skin = row ? SHOP + row.Icon + '.png' : '';
   }
@@ -475,7 +466,7 @@ export class ShopView extends ViewShopUI {
         this.setBuy('购买', ICON + 'icon_2.png', true, PlayerData.Cash >= VIPData.CashPrice(row.Cost));
         break;
       case 'Diamond':
-        this.setBuy('购买', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost);
+        this.setBuy('购买', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost || freeLuckyBox(row));
         break;
       case 'Lotto':
         this.setBuy('抽奖', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost);
@@ -558,10 +549,24 @@ export class ShopView extends ViewShopUI {
     btn.on('click', this, () => to(1, () => act.call(this)));
   }
 
-  BuyGoods(): void {
+  /** The guide's press buys without the balance test, as its step needs the item. */
+  private onGuideBuy(): void {
+    this.BuyGoods(false);
+  }
+
+  /**
+   * The buy action. The balance is tested again at the press: the button was enabled at the
+   * last redraw, and the money may have gone since.
+   */
+  BuyGoods(checkBalance = true): void {
     const row = this.selectedRow();
     if (!row) return;
     const tab = this.curShopID;
+    if (checkBalance && !this.canPay(row)) {
+      if (row.UnlockType !== 'Free') Dialog.tip(row.UnlockType === 'Gold' ? NO_CASH_TIP : NO_DIAMOND_TIP);
+      this.ShowGoodsInfo();
+      return;
+    }
     if (tab === 0 || tab === 1) this.buyOutfitOrCar(row, tab);
     else if (tab === 2) {
       this.addCurrency(-row.Cost, 'Diamond');
@@ -574,6 +579,17 @@ export class ShopView extends ViewShopUI {
       });
     }
     this.ShowGoodsInfo();
+  }
+
+  /** Whether the row's price can be paid now (the day's free goods cost nothing). */
+  private canPay(row: GoodsRow): boolean {
+    const tab = this.curShopID;
+    if (tab >= 2 && row.UnlockType === 'Free') return VIPData.FreeCash;
+    if (tab === 3 && freeLuckyBox(row)) return true;
+    if (tab === 4 || row.UnlockType === 'AD') return true;
+    if (row.UnlockType === 'Gold') return PlayerData.Cash >= VIPData.CashPrice(row.Cost);
+    if (row.UnlockType === 'Diamond' || row.UnlockType === 'Lotto') return PlayerData.Diamond >= row.Cost;
+    return true;
   }
 
   private buyOutfitOrCar(row: GoodsRow, tab: number): void {
@@ -619,7 +635,7 @@ export class ShopView extends ViewShopUI {
         break;
       case 'LuckyBox':
         if (this.isClick) return;
-        if (VIPData.VIPLevel > 0 && VIPData.FreeLuckyBox) VIPData.FreeLuckyBox = false;
+        if (freeLuckyBox(row)) VIPData.FreeLuckyBox = false;
         else this.addCurrency(-row.Cost, row.UnlockType);
         this.isClick = true;
         Engine.timer.once(LUCKY_GUARD_MS, this, this.clearClick);

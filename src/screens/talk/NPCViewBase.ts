@@ -8,9 +8,9 @@ import { NPC_ROW_PICTURE_H, ViewNPCUI } from '../../layouts/ViewNPCUI';
 import { kPopFavour, PopView } from '../../platform/PopView';
 import { MathUtil } from '../../runtime/MathUtil';
 import { GameMain } from '../../runtime/GameMain';
-import { SDKType } from '../../runtime/GameConfigBuild';
 import { PlayerData } from '../../state/PlayerData';
 import { Dialog, type DialogSpec } from '../Dialog';
+import { interstitialDue } from '../AdRules';
 import { talkLinks } from './TalkLinks';
 
 export const GOODBYE_TEXT = '再见';
@@ -24,7 +24,6 @@ export const TALK_TOP_BAR_Y = 25;
 const TOP_BAR_MS = 300;
 
 /** Hosts that ask for an interstitial as a conversation opens (Huawei only with its switch on). */
-const ENTRY_INTERSTITIAL: ReadonlySet<SDKType> = new Set([SDKType.MeizuSDK, SDKType.ApkSDKTap]);
 
 /** What every option row reads. */
 export interface OptionEntry {
@@ -100,7 +99,7 @@ export abstract class NPCViewBase<E extends OptionEntry> extends ViewNPCUI {
     this.bringTopBar();
     GameMain.Instance.isOnTalkUI = true;
     this.afterEnter();
-    if (Dialog.huaweiSwitchOn() || ENTRY_INTERSTITIAL.has(Dialog.kind)) Dialog.interstitial();
+    if (interstitialDue('TalkEntry')) Dialog.interstitial();
     Dialog.bannerHidden();
   }
 

@@ -23,6 +23,8 @@ import { NO_FATIGUE_TIP } from './TaskNPCView';
 
 export const RUNNING_TIP = '该选项正在进行中';
 export const NO_DIAMOND_TIP = '钻石不足';
+export const NO_REPAIR_TIP = '当前座驾无需维修';
+export const NO_DURABILITY_TIP = '当前座驾没有耐久数据, 无法维修';
 /** Colour of the favour a following girl earns from a purchase. */
 export const FOLLOW_FAVOUR_COLOR = '#c31785';
 const GARAGE_REPAIR = 50;
@@ -49,6 +51,13 @@ export interface RunningRow {
   Name: string;
   BeginTime: number;
   Time: number;
+}
+
+/** Why the garage would take money for nothing: a car at full durability, or one without a record. */
+function garageRefusal(): string | null {
+  const rec = PlayerData.CarRtArray.find((r) => r.Id === PlayerData.CarNow);
+  if (!rec) return NO_DURABILITY_TIP;
+  return rec.Rt >= 100 ? NO_REPAIR_TIP : null;
 }
 
 /** A storefront's paid services: timed bonuses, the hotel's refill and the garage's repair. */
@@ -185,8 +194,11 @@ export class StorefrontNPCView extends NPCViewBase<ServiceEntry> {
   GetServiceCompelet(entry: ServiceEntry): void {
     const top = talkLinks().topBar();
     const price = this.price(entry);
+    const refusal = entry.SceneType === BehaveType.Garage ? garageRefusal() : null;
     if (this.isOidShopProcess()) {
       this.tip(RUNNING_TIP);
+    } else if (refusal) {
+      this.tip(refusal);
     } else if (entry.SceneType === BehaveType.Hotel) {
       if (PlayerData.Diamond < price) {
         this.tip(NO_DIAMOND_TIP);

@@ -5,6 +5,7 @@ import type { TalkEntry } from '../../data/NpcConfig';
 import { TalkConfig } from '../../data/TalkConfig';
 import { MarqueeView } from '../../hud/MarqueeView';
 import { EventCenter } from '../../runtime/EventCenter';
+import { AchievementData } from '../../state/AchievementData';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { DialogSpecs } from '../Dialog';
@@ -170,6 +171,7 @@ export class StrategyNPCView extends NPCViewBase<DatingEntry> {
       return;
     }
     PlayerData.MarryedFemaleArray = [...PlayerData.MarryedFemaleArray, this.curNpcId];
+    AchievementData.AddProposal();
     talkLinks().scene()?.NPCPlayKissAni();
     PlayerData.RingNum -= 1;
     this.m_marq ??= new MarqueeView();

@@ -170,7 +170,6 @@ export class CarBoarding {
     const links = carLinks();
     let row = ItemConfig.GetCar(PlayerData.CarNow);
     if (mode === 0) {
-      links.endTrialTime();
       PlayerData.CarTrial = false;
     } else if (PlayerData.CarTrial) {
       row = ItemConfig.GetCar(PlayerData.CarTrialId);
@@ -328,7 +327,12 @@ export class CarBoarding {
     LoadingScreen.LoaderCreate<PrefabTemplate>(prefabPath(SHOWROOM_SCENE), (tpl) => {
       const waiting = this.showroomWaiting ?? [];
       this.showroomWaiting = null;
-      if (!tpl) return;
+      if (!tpl) {
+        // The shop still lists its goods, only without the 3D preview.
+        console.error('showroom scene could not be read; the shop opens without its preview');
+        for (const fn of waiting) fn();
+        return;
+      }
       const root = instantiate(tpl);
       const layer = this.makeLayer(SHOWROOM_Z, { shadows: true, clearColor: SHOWROOM_CLEAR });
       const cam = root.getObjectByProperty('isCamera', true) as Camera | undefined;

@@ -116,7 +116,6 @@ export class CarController extends ActorScript {
       this.CarEffect = fx;
     }
     this.owner.getWorldPosition(this.initpos);
-    EventCenter.Ins.on(EventCenter.kCarTrialTimeOver, this, this.onTrialOver);
   }
 
   /** The frame time in seconds: one fixed step. */
@@ -544,13 +543,7 @@ export class CarController extends ActorScript {
   /** The car joystick's report; the panel never sends one. */
   onJoystickInput(_angle: number, _radians: number, _active: boolean): void {}
 
-  private onTrialOver(): void {
-    this.up = false;
-    this.down = false;
-  }
-
   override onDestroy(): void {
-    EventCenter.Ins.off(EventCenter.kCarTrialTimeOver, this, this.onTrialOver);
     this.flushJourney();
   }
 

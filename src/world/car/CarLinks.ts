@@ -44,8 +44,6 @@ export interface CarLinks {
   /** A clone of a preloaded prefab, or null when it is not in the cache. */
   clone(name: string): Object3D | null;
   stage(): Stage | undefined;
-  /** The time manager's trial time goes to 0. */
-  endTrialTime(): void;
 }
 
 type MainLike = {
@@ -53,7 +51,6 @@ type MainLike = {
   TopUI?: CarTopBarLink;
   mainScene?: CarSceneLink;
   mShopUI?: unknown;
-  mTimeMgr?: { CarTrialTime: number };
   getSprite3DPath?(name: string): string;
 };
 
@@ -89,10 +86,6 @@ const defaults: CarLinks = {
     return instantiate(res);
   },
   stage: () => GameMain.stage,
-  endTrialTime() {
-    const t = main()?.mTimeMgr;
-    if (t) t.CarTrialTime = 0;
-  },
 };
 
 let current: CarLinks = defaults;

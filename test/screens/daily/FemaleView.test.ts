@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Object3D } from 'three';
+import { NpcConfig } from '../../../src/data/NpcConfig';
+import { PrefabPool } from '../../../src/runtime/PrefabPool';
 import type { Image } from '../../../src/engine/ui/Image';
 import type { Label } from '../../../src/engine/ui/Label';
 import type { ProgressBar } from '../../../src/engine/ui/ProgressBar';
@@ -147,5 +150,26 @@ describe('opening and leaving', () => {
     expect(v.NADOppo.visible).toBe(true);
     v.ClobjOppo.event('click');
     expect(v.NADOppo.visible).toBe(false);
+  });
+});
+
+describe('the 3D preview', () => {
+  it('gives every girl model it replaces, receives too late or shows at closing back to the prefab pool', async () => {
+    const v = open();
+    const given: Array<[string, Object3D]> = [];
+    vi.spyOn(PrefabPool.Ins, 'recover').mockImplementation((name, m) => void given.push([name, m!]));
+    const model = (id: number) => NpcConfig.GetNpcBasicInfo(id)!.Model;
+    v.UpdateGirlModel(1);
+    await d.game.run(50);
+    const first = v.m_npcGirl!;
+    first.scale.setScalar(9);
+    v.UpdateGirlModel(2);
+    v.UpdateGirlModel(3); // 2 arrives after 3 was chosen
+    await d.game.run(50);
+    expect(given.map(([n]) => n)).toEqual([model(1), model(2)]);
+    expect([given[0][1], first.scale.x]).toEqual([first, 1]);
+    const shown = v.m_npcGirl!;
+    v.OnLeave();
+    expect(given.map(([, m]) => m).at(-1)).toBe(shown);
   });
 });

@@ -66,6 +66,26 @@ describe('achievements tab', () => {
     expect(AchievementData.AchivBoxPro).toBe(3);
   });
 
+  it('pays every achievement once, in every order of claims and with stale cells tapped again', async () => {
+    const perms = (xs: number[]): number[][] =>
+      xs.length <= 1 ? [xs] : xs.flatMap((x) => perms(xs.filter((y) => y !== x)).map((p) => [x, ...p]));
+    for (const order of perms([1, 7, 12, 17])) {
+      const m = await startMenu();
+      AchievementData.SumFavor = 1e6;
+      AchievementData.SumGainCash = 1e7;
+      const v = show(m, new MenuAchievementView());
+      const rank = (id: number): number => (order.includes(id) ? order.indexOf(id) : 4 + id);
+      for (let guard = 0; guard < 20 && AchievementData.CurAchievement.length > 0; guard++) {
+        const id = AchievementData.CurAchievement.slice().sort((a, b) => rank(a) - rank(b))[0];
+        v.claim(id);
+        for (const paid of AchievementData.SumAchievement) v.claim(paid);
+      }
+      const paid = m.rewards.map((r) => r[0].RewardNum);
+      expect(AchievementData.SumAchievement.slice().sort((a, b) => a - b), String(order)).toEqual([1, 6, 7, 11, 12, 17, 22]);
+      expect(paid.reduce((a, b) => a + b, 0), String(order)).toBe(10 + 15 + 20 + 15 + 20 + 25 + 30);
+    }
+  });
+
   it('shows the award in a reward panel over the menu', async () => {
     const m = await startMenu();
     vi.mocked(AchievementRewards.open).mockRestore();
@@ -285,6 +305,21 @@ describe('map tab', () => {
     m.game.stage.touchEnd(2, p.x, p.y);
     move(m, 2, p.x + 400, p.y);
     expect(v.mapBox.scaleX).toBeCloseTo(scale, 6);
+  });
+
+  it('a third finger leaves the zoom alone, and the pinch goes on from where the two are when it lifts', async () => {
+    const m = await startMenu();
+    m.menu.onEnter();
+    const v = m.menu.m_menuMap!;
+    const p = v.MapPanel.localToGlobal({ x: 500, y: 240 });
+    press(m, 1, p.x - 50, p.y);
+    press(m, 2, p.x + 50, p.y);
+    press(m, 3, p.x, p.y + 40);
+    for (const [id, x] of [[1, p.x - 120], [2, p.x + 120], [3, p.x + 10]] as const) move(m, id, x, p.y);
+    expect(v.mapBox.scaleX).toBe(2.5);
+    m.game.stage.touchEnd(3, p.x + 10, p.y);
+    move(m, 2, p.x + 130, p.y);
+    expect(v.mapBox.scaleX).toBeCloseTo(2.6, 6);
   });
 
   it('keeps a zoomed map over its view and is built afresh at the opening scale', async () => {

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSource } from '../../../src/engine/random';
+import { NpcConfig } from '../../../src/data/NpcConfig';
+import { PrefabPool } from '../../../src/runtime/PrefabPool';
 import { GetSDK } from '../../../src/platform/GetSDK';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import { AttributeConfig } from '../../../src/state/AttributeConfig';
 import { PlayerData } from '../../../src/state/PlayerData';
-import { CAR_TRIAL_TIME, openCarTrialOffer, openCarTrialRenew } from '../../../src/screens/rewards/CarTrialView';
+import { openCarTrialOffer } from '../../../src/screens/rewards/CarTrialView';
 import { ResurgencePanel } from '../../../src/screens/rewards/ResurgencePanel';
 import { TipsRingView } from '../../../src/screens/rewards/TipsRingView';
 import { openVideoUnlockOffer } from '../../../src/screens/rewards/VideoUnlockOffer';
@@ -57,6 +59,20 @@ describe('VideoUnlockOffer', () => {
       r.video(false);
     }
     expect([PlayerData.isUnlockCar(12), v.destroyed, share.mock.calls.length]).toEqual([false, false, viaShare ? 1 : 0]);
+  });
+
+  it('gives its two girl models back to the prefab pool when it closes, and one that arrives later too', async () => {
+    const r = rig();
+    const given: string[] = [];
+    vi.spyOn(PrefabPool.Ins, 'recover').mockImplementation((name) => void given.push(name));
+    const shown = openVideoUnlockOffer(0);
+    await r.h.run(50);
+    shown.closeBtn.event('click');
+    const late = openVideoUnlockOffer(0);
+    late.closeBtn.event('click');
+    await r.h.run(50);
+    const girls = [4, 5].map((id) => NpcConfig.GetNpcBasicInfo(id)!.Model);
+    expect(given).toEqual([...girls, ...girls]);
   });
 
   it('an unknown type grants nothing on a watched video and closes', () => {
@@ -134,6 +150,7 @@ describe('car trial screens', () => {
     const previews: number[] = [];
     const layer = { destroyed: 0, destroy: () => layer.destroyed++ };
     const scene = {
+      onInit: () => undefined,
       CarSpt: car,
       CarCamera: cam,
       ChangeCarSkin: (m?: number) => skins.push(m),
@@ -169,7 +186,7 @@ describe('car trial screens', () => {
     expect([v.alpha, t.previews, t.cam.visible]).toEqual([1, [4], false]);
     v.tryBtn.event('click');
     t.r.video(true);
-    expect([PlayerData.CarTrialId, PlayerData.CarTrial, t.r.h.main.TimeMgr.CarTrialTime]).toEqual([4, true, CAR_TRIAL_TIME]);
+    expect([PlayerData.CarTrialId, PlayerData.CarTrial]).toEqual([4, true]);
     expect([t.car.isDamage, t.skins, t.cam.visible, t.layer.destroyed, v.destroyed]).toEqual([false, [1], true, 1, true]);
     expect(t.r.tips[0].startsWith('开始试用')).toBe(true);
   });
@@ -189,21 +206,5 @@ describe('car trial screens', () => {
     v.tryBtn.event('click');
     t.r.video(false);
     expect([PlayerData.CarTrial, t.skins, v.destroyed]).toEqual([false, [], false]);
-  });
-
-  it.each([
-    ['renewed', true, 6, true, false, [1]],
-    ['closed', false, -1, false, true, []],
-  ])('renew screen %s', (_n, watch, id, trial, damaged, skins) => {
-    const t = trialRig();
-    t.car.isDamage = false;
-    PlayerData.CarTrialId = 6;
-    const v = openCarTrialRenew(2, 6);
-    expect([PlayerData.CarTrialId, t.car.isDamage]).toEqual([-1, true]);
-    if (watch) {
-      v.tryBtn.event('click');
-      t.r.video(true);
-    } else v.closeBtn.event('click');
-    expect([PlayerData.CarTrialId, PlayerData.CarTrial, t.car.isDamage, t.skins, v.destroyed]).toEqual([id, trial, damaged, skins, true]);
   });
 });

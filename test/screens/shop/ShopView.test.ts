@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ItemConfig } from '../../../src/data/ItemConfig';
+import { GOODS_STRIDE } from '../../../src/layouts/ViewShopUI';
 import type { Image } from '../../../src/engine/ui/Image';
 import type { Label } from '../../../src/engine/ui/Label';
 import { EventCenter } from '../../../src/runtime/EventCenter';
@@ -122,6 +124,18 @@ describe('tabs and lists', () => {
     expect((shop.propIcon as Image).skin).toBe('subpkg/Shop/' + shop.goodsArr[wantId - 1].Icon + '.png');
   });
 
+  it('the big picture and the list scroll find the selected row by its id, not its place', () => {
+    const g = startShop();
+    const free = ItemConfig.DiamondInfo(1)!;
+    vi.spyOn(ItemConfig, 'GetDiamondTable').mockReturnValue([
+      ...Array.from({ length: 6 }, (_v, i) => ({ ...free, Id: 10 + i, Icon: 'other' })),
+      free,
+    ]);
+    const shop = g.open(0, 4, 1);
+    expect((shop.propIcon as Image).skin).toBe('subpkg/Shop/' + free.Icon + '.png');
+    expect(shop.itemList.scrollY).toBe(Math.min(6 * GOODS_STRIDE, shop.itemList.maxScrollY));
+  });
+
   it.each([
     ['outfit tab while outfit 5 is missing', 0, { UnlockClothIdArray: [1, 3, 4] }, [1]],
     ['outfit tab with outfits 3 to 5 owned', 0, { UnlockClothIdArray: [1, 3, 4, 5] }, []],
@@ -212,25 +226,52 @@ describe('the card and purchases', () => {
     expect(enabled(shop)).toBe(true);
   });
 
-  it.each([
-    ['VIP 0 pays each box; a second press within 800 ms does nothing', 0, 400, [-150, -150]],
-    ['VIP 1: the first box of the day is free, the second paid', 1, 400, [-150]],
-  ])('%s', (_n, vip, diamonds, paid) => {
+  it.each<[string, number, boolean, number, number[], number]>([
+    ['VIP 0 pays each box; a second press within 800 ms does nothing', 0, true, 400, [-150, -150], 2],
+    ['VIP 1: the first box of the day is free, the second paid', 1, true, 400, [-150], 2],
+    ['VIP 1 with no diamonds takes the free box, and no paid one', 1, true, 0, [], 1],
+    ['VIP 1 with the free box taken and 149 diamonds gets none', 1, false, 149, [], 0],
+    ['VIP 0 with 149 diamonds gets none', 0, true, 149, [], 0],
+  ])('lucky box: %s', (_n, vip, free, diamonds, paid, boxes) => {
     const g = startShop(SDKType.DummySDK, { Diamond: diamonds });
     VIPData.VIPLevel = vip;
+    VIPData.FreeLuckyBox = free;
     const shop = g.open(0, 3, 1);
+    expect(enabled(shop)).toBe(diamonds >= 150 || (vip > 0 && free));
     shop.BuyGoods();
     shop.BuyGoods();
     g.step(800);
     shop.BuyGoods();
     expect(calls.filter((c) => c[0] === 'AddDiamond').map((c) => c[1])).toEqual(paid);
-    expect(calls.filter((c) => c[0] === 'luckyBox').length).toBe(2);
+    expect(calls.filter((c) => c[0] === 'luckyBox').length).toBe(boxes);
+    expect(PlayerData.Diamond).toBeGreaterThanOrEqual(0);
   });
 
-  it('a lucky box with fewer than 150 diamonds is disabled even while the free box waits', () => {
-    const g = startShop(SDKType.DummySDK, { Diamond: 149 });
-    VIPData.VIPLevel = 1;
-    expect(enabled(g.open(0, 3, 1))).toBe(false);
+  it.each([
+    ['a cash outfit', 0, 2, { Cash: 2000 }, { Cash: 0 }],
+    ['a diamond outfit', 0, 7, { Diamond: 150 }, { Diamond: 0 }],
+    ['a car draw', 1, 2, { Diamond: 100 }, { Diamond: 0 }],
+    ['a prop', 2, 1, { Diamond: 50 }, { Diamond: 0 }],
+    ['a ring', 3, 7, { Diamond: 520 }, { Diamond: 0 }],
+  ])('%s enabled at the redraw is refused at the press once the money has gone', (_n, tab, id, save, spent) => {
+    const g = startShop(SDKType.DummySDK, save);
+    const shop = g.open(0, tab, id);
+    shop.SelectGoods(id - 1, shop.goodsArr[id - 1]);
+    expect(enabled(shop)).toBe(true);
+    Object.assign(PlayerData, spent);
+    calls.length = 0;
+    shop.BuyGoods();
+    expect(callNames()).toEqual([]);
+    expect(g.tips.at(-1)).toBe('Cash' in spent ? '金币不足' : '钻石不足');
+    expect(enabled(shop)).toBe(false);
+  });
+
+  it('the free cash taken once is not given again by a stale press', () => {
+    const g = startShop(SDKType.DummySDK, { Cash: 0 });
+    const shop = g.open(0, 3, 2);
+    shop.BuyGoods();
+    shop.BuyGoods();
+    expect(PlayerData.Cash).toBe(500);
   });
 
   it('a prop bought twice adds its bonus twice', () => {

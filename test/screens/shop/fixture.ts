@@ -67,6 +67,8 @@ export interface ShopGame {
   ads: string[];
   /** Whether the next videos are watched to the end. */
   video: { done: boolean };
+  /** Tips shown through the adapter. */
+  tips: string[];
   /** Opens the shop through the main object's getter. */
   open(enterUI?: number, tab?: number, itemId?: number, vivoNad?: boolean): ShopView;
   step(ms: number): void;
@@ -98,6 +100,7 @@ export function startShop(kind: SDKType = SDKType.DummySDK, save: Partial<Record
     game,
     ads: [],
     video: { done: true },
+    tips: [],
     open: (enterUI = 0, tab = 0, itemId = 1, vivoNad = false) => {
       const shop = game.main.ShopUI as ShopView;
       shop.OnEnter(enterUI, tab, itemId, vivoNad);
@@ -112,6 +115,7 @@ export function startShop(kind: SDKType = SDKType.DummySDK, save: Partial<Record
   vi.spyOn(sdk, 'ShowInterstitialAd').mockImplementation(() => void g.ads.push('interstitial'));
   vi.spyOn(sdk, 'ShowBannerAd').mockImplementation(() => void g.ads.push('banner'));
   vi.spyOn(sdk, 'HideBannerAd').mockImplementation(() => void g.ads.push('hideBanner'));
+  vi.spyOn(sdk, 'ShowTips').mockImplementation((t) => void g.tips.push(t));
   vi.spyOn(sdk, 'ShowNativeAd').mockImplementation(() => void g.ads.push('native'));
   return g;
 }

@@ -96,13 +96,23 @@ describe('the hotel', () => {
   });
 });
 
-it('the garage repairs the car by 50, never past 100', () => {
-  PlayerData.GetCarNowDurabe();
-  PlayerData.CarRtArray.find((r) => r.Id === PlayerData.CarNow)!.Rt = 80;
-  choose(t, visit(310), REPAIR);
-  expect(PlayerData.GetCarNowDurabe()).toBe(100);
-  expect(t.tips()).toContain('当前座驾耐久100');
-  expect(t.named('AddCash')).toEqual([['AddCash', -2000]]);
+describe('the garage', () => {
+  it.each<[string, number | null, number | null, string, number]>([
+    ['at 40 repairs by 50', 40, 90, '当前座驾耐久90', 1],
+    ['at 80 repairs to 100, not past it', 80, 100, '当前座驾耐久100', 1],
+    ['at 100 takes nothing', 100, 100, '当前座驾无需维修', 0],
+    ['without a durability record takes nothing', null, null, '当前座驾没有耐久数据, 无法维修', 0],
+  ])('%s', (_name, rt, after, tip, paid) => {
+    PlayerData.GetCarNowDurabe();
+    if (rt === null) PlayerData.CarRtArray = PlayerData.CarRtArray.filter((r) => r.Id !== PlayerData.CarNow);
+    else PlayerData.CarRtArray.find((r) => r.Id === PlayerData.CarNow)!.Rt = rt;
+    choose(t, visit(310), REPAIR);
+    expect(PlayerData.CarRtArray.find((r) => r.Id === PlayerData.CarNow)?.Rt ?? null).toBe(after);
+    expect(t.tips()).toContain(tip);
+    expect(t.named('AddCash')).toEqual(paid ? [['AddCash', -2000]] : []);
+    expect(t.named('AddFatigue')).toEqual(paid ? [['AddFatigue', -1]] : []);
+    expect(PlayerData.GetNpcValue(310)).toBe(paid);
+  });
 });
 
 describe('a timed service', () => {

@@ -1,5 +1,6 @@
 import { Object3D, Vector3 } from 'three';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LoadingScreen } from '../../../src/runtime/LoadingScreen';
 import { findDescendant, getAnimator, getLight, getWorldYaw } from '../../../src/engine/three';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { CarCameraController } from '../../../src/world/car/CarCamera';
@@ -166,5 +167,17 @@ describe('the extra 3D scenes', () => {
     w.scene.CreateShopScene(() => ready++);
     expect(ready).toBe(2);
     expect(w.scene.mShopScr).toBe(scr);
+  });
+
+  it('a showroom that cannot be read still lets the shop fill its lists, and is tried again at the next opening', async () => {
+    const w = await withCar();
+    const create = vi.spyOn(LoadingScreen, 'LoaderCreate').mockImplementation((_path, done) => done(null as never));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let ready = 0;
+    w.scene.CreateShopScene(() => ready++);
+    expect([ready, w.scene.mShopScr]).toEqual([1, null]);
+    w.scene.CreateShopScene(() => ready++);
+    expect([ready, create.mock.calls.length]).toEqual([2, 2]);
+    vi.restoreAllMocks();
   });
 });

@@ -2,7 +2,6 @@ import { Group, Vector3 } from 'three';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addComponent, Collider, Component, getCollider, getWorldYaw } from '../../../src/engine/three';
 import { STEP_MS } from '../../../src/engine/time/FrameLoop';
-import { EventCenter } from '../../../src/runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../../../src/runtime/GameConfigBuild';
 import { AchievementData } from '../../../src/state/AchievementData';
 import { PlayerData } from '../../../src/state/PlayerData';
@@ -342,17 +341,5 @@ describe('the distance counter', () => {
     r.frames(600);
     expect(r.car.position.z).toBeGreaterThan(10);
     expect(AchievementData.SumJourney).toBe(0);
-  });
-});
-
-describe('the end of a car trial', () => {
-  it('lets go of the pedals at every trial end, not only the first', () => {
-    const r = carRig();
-    r.frames(1);
-    for (let i = 0; i < 2; i++) {
-      r.ctrl.up = r.ctrl.down = true;
-      EventCenter.Ins.event(EventCenter.kCarTrialTimeOver);
-      expect([r.ctrl.up, r.ctrl.down]).toEqual([false, false]);
-    }
   });
 });

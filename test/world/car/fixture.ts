@@ -69,7 +69,6 @@ export function carRig(opts: { yaw?: number; driving?: boolean } = {}): CarRig {
     shopOpen: () => shop.open,
     clone: () => null,
     stage: () => undefined,
-    endTrialTime: () => undefined,
   });
   const ctrl = addComponent(car, CarController);
   ctrl.isGoCar = opts.driving ?? true;
