@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Object3D } from 'three';
 import { AIConfig } from '../../../src/data/AIConfig';
 import { NPCType } from '../../../src/data/NPCType';
-import { StoryConfig, type StoryRow } from '../../../src/data/StoryConfig';
+import { StoryConfig, type StoryRow, type StorySpawn } from '../../../src/data/StoryConfig';
 import { TalkConfig } from '../../../src/data/TalkConfig';
 import { TaskConfig } from '../../../src/data/TaskConfig';
 import { getChild, getComponent } from '../../../src/engine/three';
@@ -122,14 +122,15 @@ describe('when a story step is announced', () => {
 describe('the characters a conversation brings in', () => {
   const spot = (w: TestWorld, name: string) => getChild(getChild(w.scene.mScene!, 'NPC')!, name)!;
 
-  it.each([
+  const cases: { what: string; sid: number; keys: number[]; at: string; kind: typeof InteractiveNPC | typeof BludgerNPC; count: number; extra?: Record<number, StorySpawn[]> }[] = [
     { what: 'key 1 of step 3: the guard at his spot', sid: 3, keys: [1], at: 'MainCreate_xile2', kind: InteractiveNPC, count: 1 },
     { what: 'the same key twice: a second copy', sid: 3, keys: [1, 1], at: 'MainCreate_xile2', kind: InteractiveNPC, count: 2 },
     { what: 'step 5 key 3: two characters from one key', sid: 5, keys: [3], at: 'MainCreate_xile4', kind: InteractiveNPC, count: 2 },
     { what: 'a key the step does not list', sid: 3, keys: [2], at: 'MainCreate_xile3', kind: InteractiveNPC, count: 0 },
     { what: 'a character already in the town', sid: 3, keys: [7], at: 'Guanjia', kind: InteractiveNPC, count: 0, extra: { 7: [{ NId: 401, Type: NPCType.ScenarioNPC, anim: 'Stand1' }] } },
     { what: 'a thug with the clamped enemy values', sid: 3, keys: [8], at: 'MainCreate_1', kind: BludgerNPC, count: 1, extra: { 8: [{ NId: 204, Type: NPCType.ScenarioBludger, anim: 'Stand1' }] } },
-  ])('$what', async ({ sid, keys, at, kind, count, extra }) => {
+  ];
+  it.each(cases)('$what', async ({ sid, keys, at, kind, count, extra }) => {
     const w = await town({ CurSid: sid });
     sm().Init();
     if (extra) sm().m_data = { ...step(sid), CreateNPC: { ...step(sid).CreateNPC, ...extra } };
