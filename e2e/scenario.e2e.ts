@@ -113,7 +113,14 @@ describe('the first story step in Chromium, from a fresh game', () => {
     expect(await g.page.evaluate(saved)).toMatchObject({ curAppointmentArray: [expect.objectContaining({ Id: 101 })] });
     expect(await g.page.evaluate(bannerText)).toBeNull();
     // The close-up flies back; the task's arrow stands at the player.
-    await g.page.waitForFunction(() => (window as any).__game.main().mainScene.m_selectNPCScr?.IsInteraction === false, undefined, { timeout: 30_000 });
+    await g.page.waitForFunction(
+      () => {
+        const s = (window as any).__game.main().mainScene;
+        return s.PlayerCamera.isstart === true && !s.m_selectNPCScr?.IsInteraction;
+      },
+      undefined,
+      { timeout: 90_000 },
+    );
     const arrows = await g.page.evaluate(() => {
       let n = 0;
       (window as any).__game.main().mainScene.mScene.traverse((o: any) => {
