@@ -28,10 +28,8 @@ import { PlayerCameraController } from './PlayerCameraController';
 import { PlayerCharacter } from './PlayerCharacter';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
-import {
-  GuideManagerStandin,
-  ScenarioManagerStandin,
-} from './standins';
+import { GuideManagerStandin } from './standins';
+import { ScenarioManager } from '../GUI/Talk/ScenarioManager';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
 import { TaskTracker } from './tasks/TaskTracker';
@@ -234,7 +232,7 @@ export abstract class MainSceneBase {
 
   /** Hands the world over to the HUD. */
   ShowUI(): void {
-    ScenarioManagerStandin.Instance.Init();
+    ScenarioManager.Instance.Init();
     const ui = worldOwner().ControlUI;
     ui.OnEnter();
     ui.OnJoystickChanged = (a, r, active) => this.onMoveMainPlayer(a, r, active);

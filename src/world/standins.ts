@@ -6,34 +6,11 @@ import { Vector3 } from 'three';
 import { EventCenter } from '../runtime/EventCenter';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
-import { mainScene, type ControlPanelLink, type TopBarLink } from './links';
+import type { ControlPanelLink, TopBarLink } from './links';
 import { NPCNameView } from '../hud/widgets/NPCNameView';
 import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
 
 // ---- other subsystems ----
-
-/** The story player. */
-export class ScenarioManagerStandin {
-  private static ins: ScenarioManagerStandin | undefined;
-  static get Instance(): ScenarioManagerStandin {
-    return (ScenarioManagerStandin.ins ??= new ScenarioManagerStandin());
-  }
-  inits = 0;
-  Init(): void {
-    this.inits++;
-  }
-  IsHaveScenario(_id: number): boolean {
-    return false;
-  }
-}
-
-/** The talk screen: its story conversation ends at once. */
-export class TalkPanelStandin {
-  OnInit(): void {
-    console.log('talk screen not built yet');
-    mainScene()?.NPCInteractiveEnd();
-  }
-}
 
 /** The tutorial guide. */
 export class GuideManagerStandin {
