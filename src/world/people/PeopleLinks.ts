@@ -2,7 +2,8 @@ import type { Object3D, Vector3 } from 'three';
 import { TaskPointer } from '../tasks/TaskPointer';
 import { worldOwner } from '../links';
 import { NPCViewMgr } from '../../screens/talk/NPCViewMgr';
-import { GuideManagerStandin, ScenarioManagerStandin, TalkPanelStandin } from '../standins';
+import { GuideManager } from '../../GUI/Talk/GuideManager';
+import { ScenarioManagerStandin, TalkPanelStandin } from '../standins';
 
 /** The control panel as the town's people use it; the slides may be missing on a stand-in. */
 export interface PeoplePanelLink {
@@ -45,7 +46,7 @@ const defaults: PeopleLinks = {
   openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
   openTalk: () => new TalkPanelStandin().OnInit(),
   hasScenario: (id) => ScenarioManagerStandin.Instance.IsHaveScenario(id),
-  startGuideStep: () => GuideManagerStandin.Instance.StartStep(),
+  startGuideStep: () => GuideManager.Instance.StartStep(),
   pointTaskAt: (model) => TaskPointer.Instance.getTag(model),
   showTaskPointer: (show) => TaskPointer.Instance.Activeguide(show),
 };

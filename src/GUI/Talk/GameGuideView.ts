@@ -1,0 +1,124 @@
+import { Stage } from '../../engine/stage/Stage';
+import { HitArea } from '../../engine/ui/HitArea';
+import { GameGuideUI, GUIDE_BOX_HINTS } from '../../layouts/GameGuideUI';
+import { EventCenter } from '../../runtime/EventCenter';
+import { PlayerData } from '../../state/PlayerData';
+import { clearHole, cutHole, fullHitArea, placeBubble, rectOf } from './GuideHole';
+import type { GuideManager, GuideOverlay } from './GuideManager';
+
+export const GUIDE_VIEW_Z = 100;
+
+/** What a press in an overlay step's box does: the event for the screen below, the advance, the close. */
+interface BoxStep {
+  box: string;
+  event: string | null;
+  start: boolean;
+  close: boolean;
+}
+
+const E = EventCenter;
+export const BOX_STEPS: Readonly<Record<number, BoxStep>> = Object.freeze({
+  14: { box: 'guiBox14', event: null, start: true, close: true },
+  17: { box: 'guiBox17', event: E.kGuideFamaleCardClose, start: true, close: true },
+  55: { box: 'guiBox55', event: null, start: true, close: false },
+  56: { box: 'guiBox56', event: E.kGuideSelectCar, start: true, close: true },
+  58: { box: 'guiBox58', event: E.kGuideSelect2Car, start: true, close: false },
+  59: { box: 'guiBox59', event: E.kGuideBuyCar, start: false, close: true },
+  60: { box: 'guiBox60', event: E.kGuideGetCar, start: true, close: true },
+  62: { box: 'guiBox61', event: E.kGuideZBCar, start: true, close: false },
+  63: { box: 'guiBox62', event: E.kGuideShopBye, start: true, close: true },
+});
+
+const BUBBLES = GUIDE_BOX_HINTS.map(([step]) => `guideDes${step}`);
+
+/**
+ * The guide's overlay above the gallery, the shop and the lottery: it darkens them but for one
+ * box, and a press in the box acts for the player through the step's guide event. The press never
+ * reaches the screen below, and a press outside the box is swallowed.
+ */
+export class GameGuideView extends GameGuideUI implements GuideOverlay {
+  private area: HitArea | null = null;
+  /** The step whose box is drawn and whose press is bound. */
+  private boundStep = -1;
+
+  constructor(
+    private readonly guide: GuideManager,
+    stage: Stage = Stage.ins,
+  ) {
+    super();
+    stage.addChild(this, GUIDE_VIEW_Z);
+    this.onPress = this.onPress.bind(this);
+    this.HideGuide(true);
+  }
+
+  ShowGuide(): void {
+    if (this.destroyed) return;
+    this.visible = true;
+    this.guideBox.visible = true;
+    this.guideContainer.visible = true;
+    this.clickBox.visible = true;
+    this.area = fullHitArea((this.guideContainer.hitArea ??= new HitArea()), this.width, this.height);
+    this.guideContainer.mouseEnabled = true;
+    this.drawStep();
+  }
+
+  /** Draws the current step's box, bubble and press. */
+  private drawStep(): void {
+    clearHole(this.area, this.blackMask);
+    this.blackImg.visible = true;
+    this.clickBox.offAll();
+    this.boundStep = -1;
+    for (const b of BUBBLES) this.part(b)!.visible = false;
+    const step = PlayerData.guideStep;
+    const row = BOX_STEPS[step];
+    const box = row ? this.part(row.box) : undefined;
+    if (!row || !box || !this.area) return;
+    const hole = rectOf(box, this.guideContainer);
+    const bubble = this.part(`guideDes${step}`);
+    if (bubble) {
+      bubble.visible = true;
+      placeBubble(bubble, hole, this.width, this.height);
+    }
+    cutHole(this.area, this.blackMask, hole);
+    this.boundStep = step;
+    this.clickBox.on('mousedown', this, this.onPress);
+  }
+
+  private onPress(): void {
+    const step = this.boundStep;
+    const row = BOX_STEPS[step];
+    // A press that arrives after the guide moved on belongs to no box.
+    if (!row || step !== PlayerData.guideStep) return;
+    this.clickBox.offAll();
+    this.boundStep = -1;
+    if (row.event) EventCenter.Ins.event(row.event);
+    this.HideGuide(false, row.start);
+    if (row.close) this.OnLeave();
+  }
+
+  HideGuide(keep = false, advance = true): void {
+    if (!keep) {
+      this.guide.nextStep(advance);
+      clearHole(this.area, this.blackMask);
+      for (const b of BUBBLES) {
+        const n = this.part(b);
+        if (n) n.visible = false;
+      }
+    }
+    if (this.destroyed) return;
+    this.guideBox.visible = false;
+    this.guideContainer.visible = false;
+    this.clickBox.offAll();
+    this.clickBox.visible = false;
+  }
+
+  OnLeave(): void {
+    if (this.destroyed) return;
+    this.visible = false;
+    this.clickBox.offAll();
+    this.offAll();
+    this.guide.overlayLeft(this);
+    this.removeSelf();
+    this.destroy();
+  }
+}
