@@ -372,7 +372,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     }
   }
 
-  /** Points the task pointer at the first thug standing near the town character 1. */
+  /** Points the task pointer at the first thug near the town character 1. */
   private pointAtFirstThug(): void {
     const scene = HudLinks.mainScene;
     const npc = scene?.GetAssignNPCByID?.(1);

@@ -1,6 +1,5 @@
 import { ClassRegistry } from '../engine/ClassRegistry';
 import type { UIDesc } from '../engine/ui/desc';
-import { List } from '../engine/ui/List';
 import { UIRegistry } from '../engine/ui/UIRegistry';
 import type { View } from '../engine/ui/View';
 import { AdviceUI, AdviceUIDesc } from './AdviceUI';
@@ -50,11 +49,7 @@ import { ViewNPCUI, ViewNPCUIDesc } from './ViewNPCUI';
 import { ViewPopUI, ViewPopUIDesc } from './ViewPopUI';
 import { ViewShopUI, ViewShopUIDesc } from './ViewShopUI';
 
-/** The runtime key of the talk screen's option list. */
-export const INTERACTIVE_LIST_RUNTIME = 'GUI/Talk/InteractiveListRuntime';
-
-/** Stands under the option list's key until the talk screen registers its own class. */
-export class InteractiveListPlaceholder extends List {}
+export { INTERACTIVE_LIST_RUNTIME } from './TalkUI';
 
 /** Every screen description, in registration order: name, description, description class. */
 export function screenTable(): ReadonlyArray<readonly [string, UIDesc, new () => View]> {
@@ -108,14 +103,10 @@ export function screenTable(): ReadonlyArray<readonly [string, UIDesc, new () =>
   ];
 }
 
-/**
- * Registers every screen description and its class under "ui." + its name, and a stand-in for
- * the option list's runtime key unless its class is registered already. Start-up calls it once.
- */
+/** Registers every screen description and its class under "ui." + its name. Start-up calls it once. */
 export function registerAllScreens(): void {
   for (const [name, desc, cls] of screenTable()) {
     UIRegistry.register(`ui.${name}`, desc);
     ClassRegistry.register(`ui.${name}`, cls);
   }
-  if (!ClassRegistry.has(INTERACTIVE_LIST_RUNTIME)) ClassRegistry.register(INTERACTIVE_LIST_RUNTIME, InteractiveListPlaceholder);
 }

@@ -5,7 +5,8 @@ import type { Stage } from '../engine/stage/Stage';
 import { ComponentRunner, getComponent } from '../engine/three/Component';
 import { PrefabReader, registerPrefabFormat, urlTextureLoader } from '../engine/three/PrefabReader';
 import { atlasHandler, ImageSources } from '../engine/ui/ImageSources';
-import { InteractiveListPlaceholder, registerAllScreens } from '../layouts/registerScreens';
+import { registerAllScreens } from '../layouts/registerScreens';
+import { InteractiveListRuntime } from '../GUI/Talk/InteractiveListRuntime';
 import type { AdapterHost } from '../platform/AdapterHost';
 import { GetSDK, registerAdapterClasses, setAdapterHost } from '../platform/GetSDK';
 import { hostAdapterClasses } from '../hosts/HostAdapters';
@@ -33,7 +34,7 @@ export function loadTimeOrder(kind?: SDKType): void {
   registerAdapterClasses(hostAdapterClasses);
   registerAllScreens();
   registerPersistedFields();
-  StageConfig.init(InteractiveListPlaceholder);
+  StageConfig.init(InteractiveListRuntime);
 }
 
 export interface EngineSetup {

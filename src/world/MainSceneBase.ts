@@ -30,7 +30,7 @@ import { PlayerCharacter } from './PlayerCharacter';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
 import { GuideManager } from '../GUI/Talk/GuideManager';
-import { ScenarioManagerStandin } from './standins';
+import { ScenarioManager } from '../GUI/Talk/ScenarioManager';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
 import { TaskTracker } from './tasks/TaskTracker';
@@ -238,7 +238,7 @@ export abstract class MainSceneBase {
 
   /** Hands the world over to the HUD. */
   ShowUI(): void {
-    ScenarioManagerStandin.Instance.Init();
+    ScenarioManager.Instance.Init();
     const ui = worldOwner().ControlUI;
     ui.OnEnter();
     ui.OnJoystickChanged = (a, r, active) => this.onMoveMainPlayer(a, r, active);

@@ -16,6 +16,7 @@ import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { bareParts } from './BareParts';
 import { loadTimeOrder, startEngine, startGame } from '../../src/runtime/Startup';
+import { ScenarioManager } from '../../src/GUI/Talk/ScenarioManager';
 import { FakeHost, type FakeHostOptions } from './FakeHost';
 import { TestClock } from './TestClock';
 
@@ -76,6 +77,7 @@ export function resetGame(): void {
   resetGetSDK();
   GameSave.Reset();
   ImageSources.reset();
+  ScenarioManager.Reset();
 }
 
 /** Boots the game on a null renderer with a test clock, a fake host and in-memory storage. */

@@ -5,6 +5,7 @@ import { GameMain } from '../../runtime/GameMain';
 import { PlayerData } from '../../state/PlayerData';
 import { TaskPointer } from '../../world/tasks/TaskPointer';
 import { GameGuideView } from './GameGuideView';
+import { TalkPanel } from './TalkPanel';
 
 /** The talk screen in guide mode, as the guide drives it. */
 export interface GuideTalkScreen {
@@ -99,8 +100,8 @@ export const GUIDE_STEPS: Readonly<Record<number, readonly [GuideSurface | null,
 export class GuideManager {
   private static ins: GuideManager | null = null;
 
-  /** The talk screen in guide mode, made the first time a step starts. */
-  static makeTalk: () => GuideTalkScreen | null = () => null;
+  /** The talk screen in guide mode, made the first time a step starts (tests script their own). */
+  static makeTalk: () => GuideTalkScreen | null = () => new TalkPanel().OnInit();
 
   TKUI: GuideTalkScreen | null = null;
   GGUI: GuideOverlay | null = null;

@@ -3,7 +3,8 @@ import { TaskPointer } from '../tasks/TaskPointer';
 import { worldOwner } from '../links';
 import { NPCViewMgr } from '../../screens/talk/NPCViewMgr';
 import { GuideManager } from '../../GUI/Talk/GuideManager';
-import { ScenarioManagerStandin, TalkPanelStandin } from '../standins';
+import { ScenarioManager } from '../../GUI/Talk/ScenarioManager';
+import { TalkPanel } from '../../GUI/Talk/TalkPanel';
 
 /** The control panel as the town's people use it; the slides may be missing on a stand-in. */
 export interface PeoplePanelLink {
@@ -44,8 +45,8 @@ const defaults: PeopleLinks = {
   panel: () => worldOwner()?.ControlUI as PeoplePanelLink | undefined,
   topBar: () => worldOwner()?.TopUI as PeopleTopBarLink | undefined,
   openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
-  openTalk: () => new TalkPanelStandin().OnInit(),
-  hasScenario: (id) => ScenarioManagerStandin.Instance.IsHaveScenario(id),
+  openTalk: () => void new TalkPanel().OnInit(),
+  hasScenario: (id) => ScenarioManager.Instance.IsHaveScenario(id),
   startGuideStep: () => GuideManager.Instance.StartStep(),
   pointTaskAt: (model) => TaskPointer.Instance.getTag(model),
   showTaskPointer: (show) => TaskPointer.Instance.Activeguide(show),

@@ -6,7 +6,7 @@ import { GameMain } from '../../runtime/GameMain';
 import { RewardPanel } from '../../screens/rewards/RewardPanel';
 import { mainScene, worldOwner } from '../links';
 import { clonePreloaded } from '../prefabs';
-import { ScenarioManagerStandin } from '../standins';
+import { ScenarioManager } from '../../GUI/Talk/ScenarioManager';
 
 /** What the tracker and its markers use of the world and the HUD. */
 export interface TaskWorldLink {
@@ -49,7 +49,7 @@ const defaultLink: TaskWorldLink = {
   },
   clone: (prefab) => clonePreloaded(prefab),
   openReward: (list) => void new RewardPanel(list),
-  scenarioInit: () => ScenarioManagerStandin.Instance.Init(),
+  scenarioInit: () => ScenarioManager.Instance.Init(),
   updateTaskNPC: () => mainScene()?.UpdateTaskNPC(),
   followStart: () => mainScene()?.NPCFollowStart(),
   followEnd: () => mainScene()?.NPCFollowEnd(),

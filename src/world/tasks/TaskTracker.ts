@@ -51,24 +51,36 @@ export class TaskTracker extends Component implements KillCounter {
   /** Resumes the next saved progress record. */
   getTaskPro(): void {
     const rec = PlayerData.curAppointmentProgress[this.CurrTaskNum];
-    if (rec) this.GteTaskID(rec.Id, rec.Progress);
+    if (rec) this.GteTaskID(rec.Id, rec.Progress, true);
   }
 
-  GteTaskID(id: number, progress: number): void {
+  /**
+   * Starts playing a task. A task already played is not played twice (an accepted task accepted
+   * again, "TaskEve" raised twice, its saved record met by the resume): that would give it two sets
+   * of markers and complete it twice. A saved id without a table row is skipped and the resume goes
+   * on with the next record.
+   */
+  GteTaskID(id: number, progress: number, resumed = false): void {
     const row = TaskConfig.GetTaskInfo(id);
-    if (row) {
-      this.thieves = [];
-      this.thiefDist = [];
-      this.AcceptedTask.push(row);
-      this.TaskPro = progress;
-      if (row.Type === TaskKind.Kill) this.startKill(row);
-      else this.startPoints(row);
-    }
     const links = taskLinks();
+    if (!row || this.AcceptedTask.some((r) => r.Id === id)) {
+      if (row) console.log('task already played', id);
+      else console.warn('saved task without a table row skipped', id);
+      links.updateTaskNPC();
+      if (resumed) {
+        this.CurrTaskNum++;
+        this.getTaskPro();
+      }
+      return;
+    }
+    this.thieves = [];
+    this.thiefDist = [];
+    this.AcceptedTask.push(row);
+    this.TaskPro = progress;
+    if (row.Type === TaskKind.Kill) this.startKill(row);
+    else this.startPoints(row);
     links.updateTaskNPC();
-    // Only a task being played carries the ring; an unknown id would leave it on for good.
-    if (row && !this.PlayerEffect) this.PlayerEffect = this.ring(this.owner);
-    if (!row) return;
+    if (!this.PlayerEffect) this.PlayerEffect = this.ring(this.owner);
     this.CurrTaskNum++;
     this.getTaskPro();
     if (row.Type === TaskKind.Follow) links.followStart();

@@ -9,7 +9,7 @@ import { Panel } from '../../../src/engine/ui/Panel';
 import { UIRegistry } from '../../../src/engine/ui/UIRegistry';
 import { View } from '../../../src/engine/ui/View';
 import { GameLoadingUI } from '../../../src/layouts/GameLoadingUI';
-import { INTERACTIVE_LIST_RUNTIME, InteractiveListPlaceholder, registerAllScreens, screenTable } from '../../../src/layouts/registerScreens';
+import { INTERACTIVE_LIST_RUNTIME, registerAllScreens, screenTable } from '../../../src/layouts/registerScreens';
 import { TestClock } from '../../harness/TestClock';
 
 let clock: TestClock;
@@ -110,7 +110,6 @@ describe('registration', () => {
         this.createView('ui.OptionProbe');
       }
     }
-    expect(new Probe().interactiveList).toBeInstanceOf(InteractiveListPlaceholder);
     class OptionList extends List {}
     ClassRegistry.register(INTERACTIVE_LIST_RUNTIME, OptionList);
     registerAllScreens();

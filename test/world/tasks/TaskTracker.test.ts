@@ -90,6 +90,35 @@ describe('errand goals', () => {
   });
 });
 
+describe('a task is played once', () => {
+  const saved999 = { curAppointmentArray: [{ Id: 999, BeginTime: 0 }], curAppointmentProgress: [{ Id: 999, Progress: 0 }] };
+  it.each([
+    ['accepted again', {}, (): void => accept(1)],
+    ['"TaskEve" raised again', {}, (): void => void EventCenter.Ins.event(EventCenter.TaskEve, [1])],
+    ['after a resume that met a saved id with no table row', saved999, (): void => undefined],
+  ] as const)('%s: one set of markers, one completion, one reward, one count, the story one step on', (_n, save, again) => {
+    const r = taskRig(save);
+    accept(1);
+    again();
+    expect(r.tracker.AcceptedTask.map((t) => t.Id)).toEqual([1]);
+    const m = markers(r);
+    expect([m.arrows.length, m.effects.length, m.icons.length, ring(r).length]).toEqual([1, 1, 1, 1]);
+    walkTo(r, 'Task1_end');
+    walkTo(r, 'Task1_end2');
+    // A second completion of the same task finds nothing left to complete.
+    EventCenter.Ins.event(EventCenter.TaskComplete, [TaskConfig.GetTaskInfo(1)]);
+    expect([r.rewards.length, AchievementData.SumCompleteTask, PlayerData.CurSid, r.calls.scenario]).toEqual([1, 1, 2, 1]);
+  });
+
+  it('a saved id with no table row is skipped and the resume goes on with the next record', () => {
+    const r = taskRig({
+      curAppointmentArray: [{ Id: 999, BeginTime: 0 }, { Id: 3, BeginTime: 0 }],
+      curAppointmentProgress: [{ Id: 999, Progress: 0 }, { Id: 3, Progress: 0 }],
+    });
+    expect([r.tracker.AcceptedTask.map((t) => t.Id), r.tracker.CurrTaskNum]).toEqual([[3], 2]);
+  });
+});
+
 describe('the end of a task', () => {
   it.each(['complete', 'fail'] as const)('the last task to %s takes the ring off; another keeps it', (how) => {
     const r = taskRig();
