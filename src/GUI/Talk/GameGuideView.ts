@@ -46,6 +46,8 @@ export class GameGuideView extends GameGuideUI implements GuideOverlay {
     stage: Stage = Stage.ins,
   ) {
     super();
+    // Only its parts take touches; hidden, it lets every touch through.
+    this.mouseThrough = true;
     stage.addChild(this, GUIDE_VIEW_Z);
     this.onPress = this.onPress.bind(this);
     this.HideGuide(true);
