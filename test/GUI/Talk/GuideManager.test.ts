@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuideNarration } from '../../../src/GUI/Talk/GuideNarration';
 import { GuideManager } from '../../../src/GUI/Talk/GuideManager';
+import type { GuideHole } from '../../../src/GUI/Talk/GuideHole';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { setTalkPanelLinks } from '../../../src/GUI/Talk/TalkLinks';
 import { guideWorld } from './guideFixture';
@@ -88,3 +89,118 @@ describe('delayed starts', () => {
     expect(g.surface()).toBe(null);
   }, 30000);
 });
+
+describe('the holes of the panel', () => {
+  type Point = readonly [number, number];
+  /** Points by the hole: its centre and just inside its edge pass, just outside is swallowed. */
+  function probes(h: GuideHole): Array<[string, Point, 'passed' | 'swallowed']> {
+    if (h.kind === 'circle')
+      return [
+        ['centre', [h.x, h.y], 'passed'],
+        ['inside the edge', [h.x + h.r - 3, h.y], 'passed'],
+        ['outside the edge', [h.x + h.r + 3, h.y], 'swallowed'],
+        ['below the edge', [h.x, h.y + h.r + 3], 'swallowed'],
+      ];
+    return [
+      ['centre', [h.x + h.w / 2, h.y + h.h / 2], 'passed'],
+      ['top left inside', [h.x + 3, h.y + 3], 'passed'],
+      ['bottom right inside', [h.x + h.w - 3, h.y + h.h - 3], 'passed'],
+      ['below', [h.x + h.w / 2, h.y + h.h + 3], 'swallowed'],
+    ];
+  }
+
+  it('each step\'s hole lets touches through to its control and swallows the rest', async () => {
+    const g = await guideWorld(13);
+    const stage = g.w.game.stage;
+    const seen: Array<[number, string, string]> = [];
+    const wanted: Array<[number, string, string]> = [];
+    const steps: Array<[number, string, string]> = [
+      [1, 'turnArea', ''],
+      [3, 'joystickBG', ''],
+      [4, 'interactBtn', 'OnTalk'],
+      [9, 'runBtn', ''],
+      [11, 'attackBtn', ''],
+      [13, 'femaleBtn', ''],
+      [54, 'shopBtn', ''],
+      [64, 'carBtn', ''],
+      [65, 'joystickBG', ''],
+      [66, 'interactBtn', 'OnCall'],
+    ];
+    for (const [step, control, offer] of steps) {
+      PlayerData.guideStep = step;
+      g.panel.interactType = offer;
+      g.panel.SwitchInteractIcon();
+      g.panel.ShowGuide();
+      const hole = g.panel.guideHole(step)!;
+      for (const [where, [x, y], want] of probes(hole)) {
+        const hit = stage.hitTest(x, y);
+        const target = g.panel[control as 'runBtn'];
+        const got = hit === g.panel.guideContainer ? 'swallowed' : 'passed';
+        seen.push([step, where, got]);
+        // The middle of the hole is the control itself.
+        if (where === 'centre') expect([step, hit === target || target.contains(hit)]).toEqual([step, true]);
+        wanted.push([step, where, want]);
+      }
+    }
+    expect(seen).toEqual(wanted);
+  }, 30000);
+
+  it('at step 3 a touch outside the joystick\'s circle does nothing; one inside walks the player and moves the guide on', async () => {
+    const g = await guideWorld(13);
+    PlayerData.guideStep = 3;
+    g.guide.StartStep();
+    expect(g.surface()).toBe('hole');
+    const yaw = g.w.camera.xz;
+    g.press(600, 100);
+    g.w.game.stage.touchMove(1, 700, 100);
+    g.release(700, 100);
+    expect([PlayerData.guideStep, g.w.camera.xz]).toEqual([3, yaw]);
+    const from = g.w.playerPos();
+    const c = g.centre(g.panel.joystick);
+    g.press(c.x, c.y);
+    g.w.game.stage.touchMove(1, c.x, c.y - 80);
+    g.w.step(500);
+    g.release(c.x, c.y - 80);
+    expect(PlayerData.guideStep).toBe(4);
+    expect(g.w.playerPos().distanceTo(from)).toBeGreaterThan(0.5);
+    expect(g.surface()).toBe(null);
+  }, 30000);
+
+  it('a hole whose control is gone lets every touch through until the control is back', async () => {
+    const g = await guideWorld(13);
+    PlayerData.guideStep = 4;
+    g.panel.interactType = 'OnTalk';
+    g.panel.SwitchInteractIcon();
+    g.guide.StartStep();
+    expect(g.surface()).toBe('hole');
+    // Pushed out of range: the talk button goes.
+    g.panel.interactType = '';
+    g.panel.SwitchInteractIcon();
+    const j = g.centre(g.panel.joystick);
+    expect([g.surface(), g.w.game.stage.hitTest(j.x, j.y) === g.panel.guideContainer]).toEqual([null, false]);
+    g.panel.interactType = 'OnTalk';
+    g.panel.SwitchInteractIcon();
+    expect([g.surface(), g.w.game.stage.hitTest(j.x, j.y) === g.panel.guideContainer]).toEqual(['hole', true]);
+  }, 30000);
+
+  it.each([
+    ['no target', ''],
+    ['a character to talk to', 'OnTalk'],
+  ])('step 66 with %s boards through the boarding button, which ends the guide', async (_n, offer) => {
+    const g = await guideWorld(62);
+    const board = vi.spyOn(g.w.scene, 'GoOnCar').mockImplementation(() => undefined);
+    PlayerData.guideStep = 66;
+    g.panel.interactType = offer;
+    g.panel.SwitchInteractIcon();
+    g.panel.ShowGuide();
+    expect(g.panel.guideHole(66)).toMatchObject(circleAt(g.centre(g.panel.upcar), 62));
+    const u = g.centre(g.panel.upcar);
+    expect(g.w.game.stage.hitTest(u.x, u.y)).toBe(g.panel.upcar);
+    g.tapAt(u.x, u.y);
+    expect([board.mock.calls.length, PlayerData.guideStep, g.panel.upcar.destroyed, g.panel.guideBox.destroyed]).toEqual([1, 67, true, true]);
+  }, 30000);
+});
+
+function circleAt(p: { x: number; y: number }, r: number) {
+  return { kind: 'circle', x: expect.closeTo(p.x, 3), y: expect.closeTo(p.y, 3), r };
+}
