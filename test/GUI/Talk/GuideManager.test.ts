@@ -3,6 +3,7 @@ import { GuideNarration } from '../../../src/GUI/Talk/GuideNarration';
 import { GuideManager } from '../../../src/GUI/Talk/GuideManager';
 import type { GuideHole } from '../../../src/GUI/Talk/GuideHole';
 import { PlayerData } from '../../../src/state/PlayerData';
+import { RUN_SKIN } from '../../../src/hud/GameControlPanel';
 import { setTalkPanelLinks } from '../../../src/GUI/Talk/TalkLinks';
 import { guideWorld } from './guideFixture';
 
@@ -43,6 +44,23 @@ describe('a start from a saved guide step', () => {
     g.w.step(150);
     expect(g.readTalk()).toEqual([GuideNarration[2]]);
     expect(PlayerData.guideStep).toBe(3);
+  }, 30000);
+});
+
+describe('restarts in the middle', () => {
+  it.each([
+    ['after the draw, before its result was closed: the drawn car is granted', 60, [1], [1, 2], 0],
+    ['after the car was granted: nothing more, no payback', 62, [1, 2], [1, 2], 0],
+  ])('%s', async (_n, saved, owned, cars, cashGain) => {
+    const g = await guideWorld(saved, { UnlockCarIdArray: owned, Cash: 500 });
+    expect([PlayerData.UnlockCarIdArray, PlayerData.Cash - 500]).toEqual([cars, cashGain]);
+    expect(g.surface()).toBe('hole');
+  }, 30000);
+
+  it('a guide run starts with the player running, and the run button says so', async () => {
+    const g = await guideWorld(0);
+    g.w.step(200);
+    expect([g.w.player.isRun, g.panel.runBtn.skin]).toEqual([true, RUN_SKIN]);
   }, 30000);
 });
 
