@@ -1,5 +1,7 @@
 import { Stage } from '../../engine/stage/Stage';
 import { HitArea } from '../../engine/ui/HitArea';
+import { List } from '../../engine/ui/List';
+import { UIComponent } from '../../engine/ui/UIComponent';
 import { GameGuideUI, GUIDE_BOX_HINTS } from '../../layouts/GameGuideUI';
 import { EventCenter } from '../../runtime/EventCenter';
 import { PlayerData } from '../../state/PlayerData';
@@ -30,6 +32,27 @@ export const BOX_STEPS: Readonly<Record<number, BoxStep>> = Object.freeze({
 });
 
 const BUBBLES = GUIDE_BOX_HINTS.map(([step]) => `guideDes${step}`);
+
+type Members = Record<string, unknown>;
+const isView = (v: unknown): v is UIComponent => v instanceof UIComponent && v.visible && !v.destroyed;
+const cell = (list: unknown, i: number): UIComponent | null => (list instanceof List ? list.getCell(i) : null);
+
+/**
+ * The control each box teaches, found on the screen below by the members that mark that screen:
+ * the box takes its live place, so it fits the screen as it is laid out; the table's place serves
+ * when the control is not there.
+ */
+const LIVE: Readonly<Record<number, readonly [string, (s: Members) => unknown]>> = Object.freeze({
+  14: ['femaleList', (s: Members) => (s.lab_des as UIComponent | undefined)?.parent],
+  17: ['femaleList', (s: Members) => s.backBtn],
+  55: ['shopList', (s: Members) => s.shopList],
+  56: ['shopList', (s: Members) => cell(s.shopList, 1)],
+  58: ['shopList', (s: Members) => cell(s.itemList, 1)],
+  59: ['shopList', (s: Members) => s.buyBtn],
+  60: ['btn_over', (s: Members) => s.btn_over],
+  62: ['shopList', (s: Members) => s.useBtn],
+  63: ['shopList', (s: Members) => s.backBtn],
+});
 
 /**
  * The guide's overlay above the gallery, the shop and the lottery: it darkens them but for one
@@ -75,7 +98,8 @@ export class GameGuideView extends GameGuideUI implements GuideOverlay {
     const row = BOX_STEPS[step];
     const box = row ? this.part(row.box) : undefined;
     if (!row || !box || !this.area) return;
-    const hole = rectOf(box, this.guideContainer);
+    const live = this.liveControl(step);
+    const hole = rectOf(live ?? box, this.guideContainer);
     const bubble = this.part(`guideDes${step}`);
     if (bubble) {
       bubble.visible = true;
@@ -84,6 +108,21 @@ export class GameGuideView extends GameGuideUI implements GuideOverlay {
     cutHole(this.area, this.blackMask, hole);
     this.boundStep = step;
     this.clickBox.on('mousedown', this, this.onPress);
+  }
+
+  /** The teaching control on the topmost screen below that has it, if it shows. */
+  private liveControl(step: number): UIComponent | null {
+    const row = LIVE[step];
+    let host = this.parent;
+    while (host?.parent) host = host.parent;
+    if (!row || !host) return null;
+    let found: UIComponent | null = null;
+    host.walk((n) => {
+      if (n === this || !isView(n) || !(row[0] in n)) return;
+      const c = row[1](n as unknown as Members);
+      if (isView(c) && c.width > 0 && c.height > 0 && c.displayedInStage) found = c;
+    });
+    return found;
   }
 
   private onPress(): void {
