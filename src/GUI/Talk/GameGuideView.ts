@@ -5,7 +5,7 @@ import { UIComponent } from '../../engine/ui/UIComponent';
 import { GameGuideUI, GUIDE_BOX_HINTS } from '../../layouts/GameGuideUI';
 import { EventCenter } from '../../runtime/EventCenter';
 import { PlayerData } from '../../state/PlayerData';
-import { clearHole, cutHole, fullHitArea, placeBubble, rectOf } from './GuideHole';
+import { clearHole, cutHole, fullHitArea, placeBubble, rectOf, type GuideHole } from './GuideHole';
 import type { GuideManager, GuideOverlay } from './GuideManager';
 
 export const GUIDE_VIEW_Z = 100;
@@ -63,6 +63,8 @@ export class GameGuideView extends GameGuideUI implements GuideOverlay {
   private area: HitArea | null = null;
   /** The step whose box is drawn and whose press is bound. */
   private boundStep = -1;
+  /** The box drawn now, in the view's coordinates. */
+  drawnHole: GuideHole | null = null;
 
   constructor(
     private readonly guide: GuideManager,
@@ -93,6 +95,7 @@ export class GameGuideView extends GameGuideUI implements GuideOverlay {
     this.blackImg.visible = true;
     this.clickBox.offAll();
     this.boundStep = -1;
+    this.drawnHole = null;
     for (const b of BUBBLES) this.part(b)!.visible = false;
     const step = PlayerData.guideStep;
     const row = BOX_STEPS[step];
@@ -106,6 +109,7 @@ export class GameGuideView extends GameGuideUI implements GuideOverlay {
       placeBubble(bubble, hole, this.width, this.height);
     }
     cutHole(this.area, this.blackMask, hole);
+    this.drawnHole = hole;
     this.boundStep = step;
     this.clickBox.on('mousedown', this, this.onPress);
   }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
 import { getComponent, setWorldPosition } from '../../../src/engine/three';
-import { BOX_STEPS } from '../../../src/GUI/Talk/GameGuideView';
 import { setTalkPanelLinks } from '../../../src/GUI/Talk/TalkLinks';
 import { GameSave } from '../../../src/runtime/GameSave';
 import { PlayerData } from '../../../src/state/PlayerData';
@@ -23,10 +22,13 @@ async function besides(g: GuideRig, at: Vector3): Promise<void> {
 
 /** Presses the middle of the overlay step's box and lets go. */
 function pressBox(g: GuideRig): void {
-  const row = BOX_STEPS[PlayerData.guideStep];
-  const box = row && g.view()?.part(row.box);
-  if (!box) throw new Error(`no box at step ${PlayerData.guideStep}`);
-  const c = g.centre(box);
+  const view = g.view();
+  const h = view?.drawnHole;
+  if (!view || h?.kind !== 'rect') throw new Error(`no box at step ${PlayerData.guideStep}`);
+  const c = view.localToGlobal({ x: h.x + h.w / 2, y: h.y + h.h / 2 });
+  // The press lands on the overlay, never on the screen below.
+  const hit = g.w.game.stage.hitTest(c.x, c.y);
+  expect([PlayerData.guideStep, hit === g.view()!.clickBox ? 'overlay' : hit?.name || hit?.constructor.name]).toEqual([PlayerData.guideStep, 'overlay']);
   g.press(c.x, c.y);
   g.release(c.x, c.y);
 }
