@@ -96,10 +96,11 @@ export class TalkPanel extends TalkUI {
     if (this.destroyed) return;
     const links = talkPanelLinks();
     if (this.mode === TalkMode.Scenario) links.world()?.NPCInteractiveEnd();
-    if (PlatformConfig.kPlatformSDK !== SDKType.VivoSDK) links.host().showEndMessage(TALK_END_MESSAGE);
     if (Engine.initialised) Engine.timer.clearAll(this);
     this.removeSelf();
     this.destroy();
+    // Last, so that a failing pop-up cannot leave the strip over the game taking every tap.
+    if (PlatformConfig.kPlatformSDK !== SDKType.VivoSDK) links.host().showEndMessage(TALK_END_MESSAGE);
   }
 
   private advance(): void {

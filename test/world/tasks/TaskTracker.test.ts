@@ -92,11 +92,12 @@ describe('errand goals', () => {
 
 describe('a task is played once', () => {
   const saved999 = { curAppointmentArray: [{ Id: 999, BeginTime: 0 }], curAppointmentProgress: [{ Id: 999, Progress: 0 }] };
-  it.each([
-    ['accepted again', {}, (): void => accept(1)],
-    ['"TaskEve" raised again', {}, (): void => void EventCenter.Ins.event(EventCenter.TaskEve, [1])],
-    ['after a resume that met a saved id with no table row', saved999, (): void => undefined],
-  ] as const)('%s: one set of markers, one completion, one reward, one count, the story one step on', (_n, save, again) => {
+  const again: [string, object, () => void][] = [
+    ['accepted again', {}, () => accept(1)],
+    ['"TaskEve" raised again', {}, () => EventCenter.Ins.event(EventCenter.TaskEve, [1])],
+    ['after a resume that met a saved id with no table row', saved999, () => undefined],
+  ];
+  it.each(again)('%s: one set of markers, one completion, one reward, one count, the story one step on', (_n, save, again) => {
     const r = taskRig(save);
     accept(1);
     again();
