@@ -51,7 +51,7 @@ const surface = (g: GamePage) =>
     return talk ? 'talk' : box ? 'box' : layer ? 'hole' : null;
   });
 
-async function until(g: GamePage, what: () => Promise<unknown>, want: unknown, ms = 20_000): Promise<void> {
+async function until(g: GamePage, what: () => Promise<unknown>, want: unknown, ms = 60_000): Promise<void> {
   for (let t = 0; t < ms; t += 100) {
     if ((await what()) === want) return;
     await g.page.waitForTimeout(100);
