@@ -169,6 +169,8 @@ describe('the tutorial guide in Chromium', () => {
     const people = await g.page.evaluate(() => (window as any).__game.main().mainScene.GetNPCs().length as number);
     expect(people).toBeGreaterThan(2);
     await g.page.evaluate(() => (window as any).__game.stage.root.children.find((c: any) => c.receiveBtn && !c.destroyed).OnLeave());
+    // The boarding flight ends with the car's controls sliding in.
+    await g.page.waitForFunction(() => (window as any).__game.main().ControlUI.acceleratorBtn.visible === true, undefined, { timeout: 60_000 });
     await g.page.waitForTimeout(1500);
     await g.shot('guide-67-town');
     expect(g.errors).toEqual([]);

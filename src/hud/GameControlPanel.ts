@@ -665,7 +665,8 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
       const bubble = this.guideBubble(step);
       if (bubble) {
         bubble.visible = true;
-        placeBubble(bubble, hole, this.width, this.height);
+        // Beside the joystick the car-call buttons and the player stand; above it is clear.
+        placeBubble(bubble, hole, this.width, this.height, step === 3 || step === 65);
       }
     }
     cutHole(this.guideArea, this.blackMask, hole);

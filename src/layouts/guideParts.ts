@@ -7,7 +7,7 @@ const TEXT: UIProps = { color: '#ffffff', stroke: 3, strokeColor: '#1d2a44', bol
 /** Makes description nodes with numbers counted from a start the caller keeps. */
 export type NodeMaker = (type: UINodeDesc['type'], props: UIProps, v?: string, child?: UINodeDesc[]) => UINodeDesc;
 
-export const BUBBLE_W = 330;
+export const BUBBLE_W = 370;
 const BUBBLE_LINE_H = 30;
 
 /**

@@ -48,9 +48,9 @@ const GAP = 16;
 
 /**
  * Puts a bubble beside a hole without covering it: right of it when there is room, else left,
- * else below or above; always inside the overlay.
+ * else below or above (above first when asked); always inside the overlay.
  */
-export function placeBubble(bubble: UIComponent, hole: GuideHole, width: number, height: number): void {
+export function placeBubble(bubble: UIComponent, hole: GuideHole, width: number, height: number, above = false): void {
   const box =
     hole.kind === 'circle'
       ? { x: hole.x - hole.r, y: hole.y - hole.r, w: 2 * hole.r, h: 2 * hole.r }
@@ -60,7 +60,10 @@ export function placeBubble(bubble: UIComponent, hole: GuideHole, width: number,
   const midY = box.y + box.h / 2 - bh / 2;
   let x: number;
   let y: number;
-  if (box.x + box.w + GAP + bw <= width) {
+  if (above && box.y - GAP - bh >= 0) {
+    x = box.x + box.w / 2 - bw / 2;
+    y = box.y - GAP - bh;
+  } else if (box.x + box.w + GAP + bw <= width) {
     x = box.x + box.w + GAP;
     y = midY;
   } else if (box.x - GAP - bw >= 0) {
