@@ -108,6 +108,20 @@ describe('the tutorial guide in Chromium', () => {
     expect(g.errors).toEqual([]);
   });
 
+  it('the gallery button in its hole, then a box of the overlay over the gallery', { timeout: 240_000 }, async () => {
+    g = await start(13);
+    await until(g, () => surface(g!), 'hole');
+    await g.page.waitForTimeout(300);
+    await g.shot('guide-13-gallery-hole');
+    const gallery = await controlAt(g, 'femaleBtn');
+    await g.page.mouse.click(gallery.x, gallery.y);
+    await until(g, () => surface(g!), 'box');
+    await g.page.waitForTimeout(800);
+    await g.shot('guide-14-gallery-box');
+    expect(await step(g)).toBe(14);
+    expect(g.errors).toEqual([]);
+  });
+
   it('a box of the overlay over the shop', { timeout: 240_000 }, async () => {
     g = await start(57);
     await until(g, () => surface(g!), 'hole');

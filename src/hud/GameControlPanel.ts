@@ -39,6 +39,8 @@ export const WRECKED_TIP = '耐久不足, 请更换或者修理汽车';
 /** Guide steps from which the guide's unlock rules show each control. */
 export const UNLOCK_STEPS = Object.freeze({ run: 9, attack: 11, female: 13, joystick: 4, map: 27, shop: 55, carCall: 64, topBar: 43 });
 
+/** Half the side of the gallery button's hole. */
+const GALLERY_HOLE_HALF = 45;
 const PULSE_GROW_MS = 800;
 const PULSE_PAUSE_MS = 400;
 
@@ -691,9 +693,9 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
         return on(this.attackBtn, 74);
       case 13: {
         this.femaleBtn.visible = true;
-        // Offset from the button's centre by a fixed 45, at the button's size.
+        // A fixed 45 from the button's centre on every side: the button and a margin round it.
         const c = circleOn(this.femaleBtn, this, 0);
-        return { kind: 'rect', x: c.x - 45, y: c.y - 45, w: this.femaleBtn.width, h: this.femaleBtn.height };
+        return { kind: 'rect', x: c.x - GALLERY_HOLE_HALF, y: c.y - GALLERY_HOLE_HALF, w: 2 * GALLERY_HOLE_HALF, h: 2 * GALLERY_HOLE_HALF };
       }
       case 54:
         this.shopBtn.visible = true;
