@@ -36,14 +36,28 @@ describe('the opening story on a first start in Chromium', () => {
   it('plays the comic panel by panel over the town, ignores taps, then leaves the town to play', { timeout: 240_000 }, async () => {
     await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
     expect(await g.page.evaluate(comicShown)).toBe(true);
-    // The comic runs on engine time, which a slow software-rendered page stretches: wait for its frames.
+    await g.page.evaluate(() => {
+      (window as any).__comic = (window as any).__game.stage.root.children.find((c: any) => c.anijqdh);
+    });
+    // The comic runs on engine time, which a slow software-rendered page stretches: wait for its
+    // frames, checked on every page frame, and take each picture with the game clock paused, so
+    // that a picture of the comic never shows a later frame or the town after it.
     const at = async (frame: number, name: string): Promise<Buffer> => {
-      await g.page.waitForFunction(
-        (f) => (window as any).__game.stage.root.children.some((c: any) => c.anijqdh && (c.anijqdh.index >= f || c.destroyed)),
+      const reached = await g.page.waitForFunction(
+        (f) => {
+          const c = (window as any).__comic;
+          if (c.destroyed) return 'ended';
+          if (c.anijqdh.index < f) return false;
+          (window as any).__game.engine.clock.pause();
+          return 'paused';
+        },
         frame,
-        { timeout: 60_000, polling: 20 },
+        { timeout: 60_000, polling: 'raf' },
       );
-      return g.shot(name);
+      expect(await reached.jsonValue()).toBe('paused');
+      const shot = await g.shot(name);
+      await g.page.evaluate(() => (window as any).__game.engine.clock.resume());
+      return shot;
     };
     const first = await at(22, 'story-1-first-panel');
     const second = await at(58, 'story-2-second-panel');
@@ -59,14 +73,25 @@ describe('the opening story on a first start in Chromium', () => {
     // The black ground shows where no panel has come in yet.
     expect(brightness(first)).toBeLessThan(brightness(full));
 
-    await g.page.waitForFunction(savedFlag, undefined, { timeout: 20_000 });
+    // The comic is destroyed and taken off the stage.
+    await g.page.waitForFunction(
+      () => {
+        const c = (window as any).__comic;
+        return c.destroyed && !c.parent && !(window as any).__game.stage.root.children.includes(c);
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
     expect(await g.page.evaluate(savedFlag)).toBe(1);
     expect(await g.page.evaluate(comicShown)).toBe(false);
-    // A screenshot of the town after the comic, to look at. Whether the page has drawn the town
-    // again is not asserted here: in about one run in five the page kept showing the comic's last
-    // frame for minutes although the comic was gone; that fault is still open.
-    await g.page.waitForTimeout(1000);
-    await g.shot('story-5-town');
+    // The page draws the town again on its next frames, which a slow page spaces out (software
+    // WebGL may also first compile the shaders of the models the comic hid, for many seconds).
+    let town = await g.shot('story-5-town');
+    for (let t = 0; t < 300 && changed(full, town) <= 0.3; t++) {
+      await g.page.waitForTimeout(200);
+      town = await g.shot('story-5-town');
+    }
+    expect(changed(full, town)).toBeGreaterThan(0.3);
     expect(await g.page.evaluate(() => (window as any).__game.main().mainScene.PlayerModel.visible)).toBe(true);
     expect(g.errors).toEqual([]);
   });

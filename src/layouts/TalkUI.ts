@@ -67,11 +67,12 @@ export const TalkUIDesc = fullStage([
             props: { width: TALK_OPTION_W, height: TALK_OPTION_H },
             child: [
               { type: 'Image', compId: 9, name: 'bg', props: { skin: 'subpkg/UI/bt_dh_1.png', sizeGrid: '24,28,24,28', x: 0, y: 0, width: TALK_OPTION_W, height: TALK_OPTION_H } },
+              // Clear of the row picture's dot at its left end.
               {
                 type: 'Label',
                 compId: 10,
                 name: 'lab_Option',
-                props: { x: 24, y: 0, width: TALK_OPTION_W - 48, height: TALK_OPTION_H, fontSize: 22, color: '#ffffff', valign: 'middle', mouseEnabled: false },
+                props: { x: 48, y: 0, width: TALK_OPTION_W - 72, height: TALK_OPTION_H, fontSize: 22, color: '#ffffff', valign: 'middle', mouseEnabled: false },
               },
             ],
           },

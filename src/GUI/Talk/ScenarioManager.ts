@@ -44,9 +44,6 @@ export class ScenarioManager {
     ScenarioManager.ins = undefined;
   }
 
-  /** Makes the banner; tests stand a recorder in. */
-  static makeBanner: () => ScenarioBanner = () => new MarqueeView();
-
   m_data: StoryRow | null = null;
   m_isMeetCondition = false;
   m_marq: ScenarioBanner | null = null;
@@ -136,7 +133,7 @@ export class ScenarioManager {
     const scene = mainScene();
     const who = scene?.GetAssignNPCByID(step.NId);
     if (!scene || !who) return;
-    const banner = ScenarioManager.makeBanner();
+    const banner = new MarqueeView();
     this.m_marq = banner;
     banner.OnEnter(TalkConfig.GetMarquee(step.MId) ?? '', true);
     PlayerData.AddGuideTask(step.taskId);

@@ -25,7 +25,10 @@ afterEach(() => vi.restoreAllMocks());
 /** The town after its opening, with its characters standing and no thugs beside them. */
 async function town(save: Partial<Record<keyof typeof PlayerData, unknown>> = {}): Promise<TestWorld> {
   const w = await createTestWorld({ save: { jqdh: 1, LevelId: 0, ...save }, thugs: false });
-  await w.until(() => [401, 1002, 2, 3, 303, 304, 305, 307].every((id) => w.scene.GetAssignNPCByID(id)), 20000);
+  const standing = () => [401, 1002, 2, 3, 303, 304, 305, 307].every((id) => w.scene.GetAssignNPCByID(id));
+  // Real time: on a loaded machine the characters' prefabs are read while many frames go by.
+  for (const end = Date.now() + 30000; !standing() && Date.now() < end; ) await w.run(100);
+  expect(standing()).toBe(true);
   return w;
 }
 

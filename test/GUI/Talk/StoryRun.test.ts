@@ -26,6 +26,10 @@ describe('the whole story', () => {
   it('plays from step 1 to step 13, each task accepted in its talk and completed once', async () => {
     const w = await createTestWorld({ save: { jqdh: 1, LevelId: 1 }, thugs: false });
     PlatformScreens.attach(w.game.stage, GetSDK);
+    const standing = () => StoryConfig.StoryTable.every((r) => w.scene.GetAssignNPCByID(r.NId));
+    // Real time: on a loaded machine the characters' prefabs are read while many frames go by.
+    for (const end = Date.now() + 30000; !standing() && Date.now() < end; ) await w.run(100);
+    expect(standing()).toBe(true);
     const sm = ScenarioManager.Instance;
     for (const row of StoryConfig.StoryTable) {
       if (row.SId === 9) PlayerData.LevelId = 10;
