@@ -88,7 +88,7 @@ export abstract class MiniGameAds extends MiniGameCore {
     hostCall('video destroy', () => v.destroy?.());
   }
 
-  /** The video to fall back on when an interstitial standing in for one fails; none here. */
+  /** The video to fall back on when an interstitial shown in its place fails; none here. */
   superShowRewardedVideoAd(): void {}
 
   protected onLoadVideo(): void {

@@ -14,7 +14,13 @@ import { HudLinks } from './HudLinks';
 import { MapMode, MiniMapScript } from './MiniMap';
 import * as Services from './PanelServices';
 import { Joystick, type DirectionHandler } from './Joystick';
-import { GuideStandin, ScreensStandin, TaskPointerStandin } from './standins';
+import { GuideManager } from '../GUI/Talk/GuideManager';
+import { circleOn, clearHole, cutHole, fullHitArea, placeBubble, type GuideHole } from '../GUI/Talk/GuideHole';
+import { HitArea } from '../engine/ui/HitArea';
+import { PANEL_HINTS } from '../layouts/GameControlUI';
+import { TaskPointer } from '../world/tasks/TaskPointer';
+import type { Object3D } from 'three';
+import { PanelScreens } from './PanelScreens';
 import { CarCallView } from './widgets/CarCallView';
 
 export type InteractType = '' | 'OnCall' | 'OnCar' | 'OnTalk';
@@ -33,6 +39,8 @@ export const WRECKED_TIP = '耐久不足, 请更换或者修理汽车';
 /** Guide steps from which the guide's unlock rules show each control. */
 export const UNLOCK_STEPS = Object.freeze({ run: 9, attack: 11, female: 13, joystick: 4, map: 27, shop: 55, carCall: 64, topBar: 43 });
 
+/** Half the side of the gallery button's hole. */
+const GALLERY_HOLE_HALF = 45;
 const PULSE_GROW_MS = 800;
 const PULSE_PAUSE_MS = 400;
 
@@ -92,7 +100,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     this.visible = true;
     this.Init();
     EventCenter.Ins.event(EventCenter.kTopChanged);
-    if (VIPData.CanSignIn() && PlayerData.LevelId >= 2) ScreensStandin.openSign();
+    if (VIPData.CanSignIn() && PlayerData.LevelId >= 2) PanelScreens.openSign();
     GetSDK().ShowGameClubButton();
   }
 
@@ -372,14 +380,14 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     if (p) this.runBtn.skin = p.isRun ? RUN_SKIN : WALK_SKIN;
   }
 
-  /** Points the task pointer at the first thug standing near the town character 1. */
+  /** Points the task pointer at the first thug near the town character 1. */
   private pointAtFirstThug(): void {
     const scene = HudLinks.mainScene;
     const npc = scene?.GetAssignNPCByID?.(1);
     const thugs = scene?.GetNPC3s?.();
     if (!scene || !npc || !thugs) return;
     const thug = scene.GetAdjoinTargetNPC?.(npc.model.position, thugs);
-    if (thug) TaskPointerStandin.getTag(thug);
+    if (thug) TaskPointer.Instance.getTag(thug as Object3D);
   }
 
   // ---- car call ----
@@ -417,6 +425,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
       this.stopPulse();
       this.interactTx.visible = false;
       this.isBtnOn = false;
+      this.guideTargetChanged();
       return;
     }
     this.interactBtn.visible = true;
@@ -426,6 +435,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     }
     this.interactIcon.skin = INTERACT_ICONS[type];
     if (type === 'OnCar') this.interactBtn.alpha = 1;
+    this.guideTargetChanged();
   }
 
   /** One pulse of the ring; the next starts after a pause until the pulse is stopped. */
@@ -476,7 +486,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
       case 'OnTalk':
         scene?.LookAtNPC();
         if (this.guideAt(4)) this.HideGuide(false, false);
-        if (this.guideAt(12)) TaskPointerStandin.Activeguide(false);
+        if (this.guideAt(12)) TaskPointer.Instance.Activeguide(false);
         break;
     }
   }
@@ -484,46 +494,46 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   // ---- buttons that open screens ----
 
   private onShop(): void {
-    ScreensStandin.openShop(0, 0);
+    PanelScreens.openShop(0, 0);
     if (this.guideAt(54)) this.HideGuide(false, true);
   }
 
   private onGarage(): void {
-    ScreensStandin.openShop(0, 1);
+    PanelScreens.openShop(0, 1);
     GetSDK().ShowInterstitialAd();
   }
 
   private onOnline(): void {
-    ScreensStandin.openOnlineRewards();
+    PanelScreens.openOnlineRewards();
   }
 
   private onSign(): void {
     this.HideUIAni();
-    ScreensStandin.openSign();
+    PanelScreens.openSign();
   }
 
   private onFemale(): void {
-    ScreensStandin.openGallery();
+    PanelScreens.openGallery();
     if (this.guideAt(13)) this.HideGuide(false, true);
   }
 
   private onArchive(): void {
     this.HideUIAni();
-    ScreensStandin.openGameMenu(4);
+    PanelScreens.openGameMenu(4);
   }
 
   private onSetting(): void {
     this.HideUIAni();
-    ScreensStandin.openGameMenu(5);
+    PanelScreens.openGameMenu(5);
   }
 
   private onMap(): void {
     this.HideUIAni();
-    ScreensStandin.openGameMenu();
+    PanelScreens.openGameMenu();
   }
 
   private onAcTask(): void {
-    ScreensStandin.openVideoUnlockOffer(Number(this.taskInput.text));
+    PanelScreens.openVideoUnlockOffer(Number(this.taskInput.text));
   }
 
   // ---- switches ----
@@ -616,11 +626,134 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     return PlayerData.guideStep === step;
   }
 
+  private guideArea: HitArea | null = null;
+
+  /** Whether the guide layer shows a step now. */
+  get guideShown(): boolean {
+    return !this.guideBox.destroyed && this.guideContainer.visible;
+  }
+
+  /** Shows the layer and draws the current step's hole, bubble and hand. */
   ShowGuide(): void {
     if (this.guideBox.destroyed) return;
     this.guideBox.visible = true;
     this.guideContainer.visible = true;
-    GuideStandin.drawStep();
+    this.guideArea = fullHitArea((this.guideContainer.hitArea ??= new HitArea()), this.width, this.height);
+    this.drawGuideStep();
+  }
+
+  private clearGuideStep(): void {
+    clearHole(this.guideArea, this.blackMask);
+    this.guideDes1.visible = false;
+    for (const [step] of PANEL_HINTS) {
+      const b = this.guideBubble(step);
+      if (b) b.visible = false;
+    }
+    this.guideAni1.stop();
+  }
+
+  /**
+   * The hole goes over the live control. When the control is gone (no one to talk to at step 4,
+   * no car within reach at step 66 once the boarding button is used up) the layer lets every
+   * touch through, undarkened, until the control is back and the step is drawn again.
+   */
+  private drawGuideStep(): void {
+    if (this.guideBox.destroyed || !this.guideArea) return;
+    this.clearGuideStep();
+    const step = PlayerData.guideStep;
+    const hole = this.guideHole(step);
+    const through = !hole;
+    this.blackImg.visible = !through;
+    this.guideContainer.mouseEnabled = !through;
+    if (!hole) return;
+    if (step === 1) {
+      this.guideDes1.visible = true;
+      this.guideAni1.play(0, true);
+    } else {
+      const bubble = this.guideBubble(step);
+      if (bubble) {
+        bubble.visible = true;
+        // Beside the joystick the car-call buttons and the player stand; above it is clear.
+        placeBubble(bubble, hole, this.width, this.height, step === 3 || step === 65);
+      }
+    }
+    cutHole(this.guideArea, this.blackMask, hole);
+  }
+
+  /** The hole of a step, placed from where its control stands now; null when there is none. */
+  guideHole(step: number): GuideHole | null {
+    const on = (c: UIComponent, r: number) => circleOn(c, this, r);
+    switch (step) {
+      case 1:
+        return { kind: 'rect', x: 0, y: 0, w: this.width, h: this.height / 2 - 50 };
+      case 3:
+      case 65:
+        return on(this.joystick, 95);
+      case 4:
+        return this.interactBtn.visible ? on(this.interactBtn, 62) : null;
+      case 9:
+        this.runBtn.visible = true;
+        return on(this.runBtn, 50);
+      case 11:
+        this.SwitchAttackBtn(true);
+        return on(this.attackBtn, 74);
+      case 13: {
+        this.femaleBtn.visible = true;
+        // A fixed 45 from the button's centre on every side: the button and a margin round it.
+        const c = circleOn(this.femaleBtn, this, 0);
+        return { kind: 'rect', x: c.x - GALLERY_HOLE_HALF, y: c.y - GALLERY_HOLE_HALF, w: 2 * GALLERY_HOLE_HALF, h: 2 * GALLERY_HOLE_HALF };
+      }
+      case 54:
+        this.shopBtn.visible = true;
+        return on(this.shopBtn, 50);
+      case 64:
+        this.carBtn.visible = true;
+        return on(this.carBtn, 50);
+      case 66:
+        return this.boardingHole();
+      default:
+        return null;
+    }
+  }
+
+  /** Step 66: the interact button when it boards the called car, else the boarding button. */
+  private boardingHole(): GuideHole | null {
+    const upcar = this.upcar;
+    if (this.interactType === 'OnCall' && this.interactBtn.visible) {
+      if (!upcar.destroyed) {
+        upcar.offAll();
+        upcar.removeSelf();
+        upcar.destroy();
+        console.log('开始执行上车新手引导-使用原生');
+      }
+      this.interactBtn.alpha = 1;
+      return circleOn(this.interactBtn, this, 62);
+    }
+    if (upcar.destroyed) return null;
+    if (this.interactType === '') console.log('无目标');
+    if (this.interactType === 'OnTalk') this.interactBtn.alpha = 0;
+    upcar.visible = true;
+    upcar.offAll();
+    upcar.on('mousedown', this, this.onUpcar);
+    console.log('开始执行上车新手引导-使用新的');
+    return circleOn(upcar, this, 62);
+  }
+
+  private onUpcar(): void {
+    this.HideUIAni();
+    HudLinks.mainScene?.GoOnCar();
+    const upcar = this.upcar;
+    upcar.offAll();
+    upcar.visible = false;
+    upcar.removeSelf();
+    upcar.destroy();
+    this.interactBtn.alpha = 1;
+    if (this.guideAt(66)) this.HideGuide();
+  }
+
+  /** The interact button came or went: a step whose hole is on it is drawn again. */
+  private guideTargetChanged(): void {
+    if (this.guideShown && (this.guideAt(4) || this.guideAt(66))) this.drawGuideStep();
   }
 
   /**
@@ -629,8 +762,11 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
    */
   HideGuide(keep = false, advance = true): void {
     if (!keep) {
-      GuideStandin.nextStep(advance);
-      GuideStandin.clearSpotlight();
+      const running = PlayerData.guideStep < PlayerData.guideStepEnd;
+      GuideManager.Instance.nextStep(advance);
+      // The end of the guide, reached inside, has already shown everything and removed the layer.
+      if (running && PlayerData.guideStep >= PlayerData.guideStepEnd) return;
+      if (!this.guideBox.destroyed) this.clearGuideStep();
     }
     if (!this.guideBox.destroyed) {
       this.guideBox.visible = false;
@@ -650,11 +786,15 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   /** Removes the guide layer for good; later calls find nothing to remove. */
   DestoryGuide(): void {
     if (this.guideBox.destroyed) return;
-    GuideStandin.clearSpotlight();
+    this.clearGuideStep();
     for (const layer of [this.guideBox, this.guideContainer]) {
       layer.visible = false;
       layer.removeSelf();
       layer.destroy();
+    }
+    if (!this.upcar.destroyed) {
+      this.upcar.offAll();
+      this.upcar.visible = false;
     }
   }
 
@@ -664,7 +804,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   rCamera: Camera | null = null;
 
   guide(): Services.GuideLink {
-    return GuideStandin;
+    return GuideManager.Instance;
   }
 
   HideUIAni(): void {

@@ -8,6 +8,8 @@ import type { List } from '../engine/ui/List';
 import type { Panel } from '../engine/ui/Panel';
 import type { TextInput } from '../engine/ui/TextInput';
 import { View } from '../engine/ui/View';
+import type { FrameAnimation } from '../engine/ui/FrameAnimation';
+import { darkLayer, guideBubble } from './guideParts';
 import { fullStage, STAGE_W } from './layout';
 
 /** Touch region of the joystick area, relative to its top-left corner (it reaches past the box). */
@@ -18,6 +20,28 @@ const WHITE_TEXT: UIProps = { color: '#ffffff', stroke: 3, strokeColor: '#1d2a44
 /** Pictures inside a control: the control takes the touch, not its parts. */
 const PART: UIProps = { mouseEnabled: false };
 const CENTRED: UIProps = { anchorX: 0.5, anchorY: 0.5 };
+
+/** The hint of each panel step but the first, with the lines under it. */
+export const PANEL_HINTS: ReadonlyArray<readonly [number, string, string[]]> = Object.freeze([
+  [3, '使用方向舵,移动到目标点.', []],
+  [4, '点击按钮,与NPC交互.', []],
+  [9, '点击按钮,切换行走状态.', []],
+  [11, '点击或长按该按钮,可进行攻击.', []],
+  [13, '点击打开美女图鉴', []],
+  [54, '点击打开商城界面.', []],
+  [64, '点击该按钮,可召唤车辆.', []],
+  [65, '控制方向舵,放置到合适的点位.', ['红色不可放置.', '蓝色可以放置.']],
+  [66, '点击该按钮,可以上车.', []],
+] as const);
+
+/** The hand of the first step rests at the centre of the swipe bar. */
+const HAND_X = STAGE_W / 2 - 30;
+/** The hand's offsets from the centre and the hint's distance from the top, by frame. */
+export const HAND_KEYS: ReadonlyArray<readonly [number, number]> = Object.freeze([[0, 0], [10, -143], [20, 0], [30, 222], [40, 0]] as const);
+const HINT_KEYS: ReadonlyArray<readonly [number, number]> = [[0, 360], [20, 400], [40, 360]];
+
+let hand: UINodeDesc | undefined;
+let swipeHint: UINodeDesc | undefined;
 
 function controls(): UINodeDesc[] {
   let id = 1;
@@ -99,11 +123,18 @@ function controls(): UINodeDesc[] {
       img('53.png', { x: 62, y: 62, width: 124, height: 124, ...CENTRED, ...PART, visible: false }, 'interactTx'),
       img('bt_4.png', { x: 62, y: 62, width: 99, height: 99, ...CENTRED, ...PART }, 'interactIcon'),
     ]),
-    img('bt_car1.png', { width: 100, height: 100, right: 288, bottom: 242, visible: false }, 'upcar'),
+    // At the interact button's place, for boarding the called car when that button offers something else.
+    img('bt_car1.png', { width: 124, height: 124, right: 293, bottom: 230, ...CENTRED, visible: false }, 'upcar'),
+    // The guide layer: above every control so far, below the progress list, recording and "More".
     node('Box', { left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true, visible: false }, 'guideBox', [
-      node('Box', { left: 0, right: 0, top: 0, bottom: 0, bgColor: 'rgba(0,0,0,0.6)', ...PART }, 'blackImg'),
-      node('Box', { left: 0, right: 0, top: 0, bottom: 0, ...PART }, 'blackMask'),
+      darkLayer(node),
       img('ui_map.jpg', { x: 20, y: 20, width: 190, height: 190, ...PART, visible: false }, 'map1'),
+      node('Box', { width: STAGE_W, height: 460, centerX: 0, top: 0, ...PART, visible: false }, 'guideDes1', [
+        img('guide.png', { x: (STAGE_W - 394) / 2, y: 220, width: 394, height: 35, ...PART }),
+        (hand = img('guideshou.png', { x: HAND_X, y: 232, width: 60, height: 56, ...PART })),
+        (swipeHint = node('Label', { text: '该区域左右滑动屏幕,可移动视角.', x: 0, width: STAGE_W, top: 360, fontSize: 28, align: 'center', ...WHITE_TEXT, ...PART })),
+      ]),
+      ...PANEL_HINTS.map(([step, text, lines]) => guideBubble(node, step, text, lines)),
     ]),
     node('Box', { left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true, visible: false }, 'guideContainer'),
     node('Panel', { width: 240, height: 175, right: 20, top: 200 }, 'JdPanel', [
@@ -147,7 +178,25 @@ function controls(): UINodeDesc[] {
   ];
 }
 
-export const GameControlUIDesc = fullStage(controls());
+const tree = controls();
+const linear = (keys: ReadonlyArray<readonly [number, number]>, base: number) =>
+  keys.map(([index, v]) => ({ index, value: base + v, tween: true, ease: 'linearNone' as const }));
+
+export const GameControlUIDesc = fullStage(tree, {
+  animations: [
+    {
+      name: 'guideAni1',
+      id: 1,
+      frameRate: 24,
+      autoPlay: false,
+      frames: 40,
+      nodes: [
+        { target: hand!.compId, keyframes: { x: linear(HAND_KEYS, HAND_X) } },
+        { target: swipeHint!.compId, keyframes: { top: linear(HINT_KEYS, 0) } },
+      ],
+    },
+  ],
+});
 
 /** The in-game control panel's controls, from the lowest layer up. */
 export class GameControlUI extends View {
@@ -188,10 +237,12 @@ export class GameControlUI extends View {
   declare interactIcon: Image;
   declare upcar: Image;
   declare guideBox: Box;
-  declare blackImg: Box;
+  declare blackImg: Image;
   declare blackMask: Box;
   declare map1: Image;
+  declare guideDes1: Box;
   declare guideContainer: Box;
+  declare guideAni1: FrameAnimation;
   declare JdPanel: Panel;
   declare JdList: List;
   declare taskInput: TextInput;
@@ -207,6 +258,11 @@ export class GameControlUI extends View {
     const round = new Image(UI + 'ui_map_2.png');
     round.size(190, 190);
     this.mapBtn.mask = round;
+  }
+
+  /** A hint bubble of a guide step. */
+  guideBubble(step: number): Box | undefined {
+    return (this as unknown as Record<string, Box | undefined>)[`guideDes${step}`];
   }
 
   /** A task marker of the minimap, 1 to 11. */

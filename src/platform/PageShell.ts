@@ -12,7 +12,7 @@ import { PlatformViews } from './PlatformViews';
  *
  *   NativeClass.call(message, callback?)  sends a message by name; a callback given stays
  *                                          registered and hears every later answer of that name
- *   NativeClass.on(message, handler)       a standing handler for a message the shell sends itself
+ *   NativeClass.on(message, handler)       a lasting handler for a message the shell sends itself
  *
  * Answers and messages carry one text, as a rule JSON.
  */

@@ -108,7 +108,7 @@ type Route = (value: never) => void;
 
 /**
  * Typed messages over the native bridge. The shell keeps a callback given with a message for every
- * later message of that name, so each name gets one standing handler, registered the first time,
+ * later message of that name, so each name gets one lasting handler, registered the first time,
  * which hands each answer to the latest request of that name. Answers that cannot be read are
  * logged and dropped: the request stays as it was.
  */

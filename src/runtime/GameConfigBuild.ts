@@ -97,7 +97,7 @@ export class PlatformConfig {
 
   /**
    * The build-configuration step of start-up: takes the build's host kind, or the given one
-   * (a test standing in for another build). Forgets the derived answers.
+   * (a test acting as another build). Forgets the derived answers.
    */
   static init(kind: SDKType = sdkFromName(buildSetting())): void {
     PlatformConfig.kind = kind;

@@ -20,7 +20,7 @@ import { dropMoney } from './street/MoneyPickupScript';
 import type { NPCScript } from './NPCScript';
 import { InteractiveNPC } from './people/InteractiveNPC';
 import { TownPeople } from './people/TownPeople';
-import { GuideManagerStandin } from './standins';
+import { GuideManager } from '../GUI/Talk/GuideManager';
 import { RoadSpawner } from './traffic/RoadSpawner';
 
 export const TOWN_SCENE = 'LevelScemes1';
@@ -207,7 +207,7 @@ export class MainScene extends MainSceneBase {
     ui.SwitchInteractIcon();
     if (!talk || PlayerData.guideStep >= PlayerData.guideStepEnd) return;
     const step = PlayerData.guideStep;
-    if (step === 4 || step === 33) GuideManagerStandin.Instance.StartStep();
+    if (step === 4 || step === 33) GuideManager.Instance.StartStep();
     else if (step === 31) PlayerData.guideStep = 33;
   }
 

@@ -8,6 +8,7 @@ import {
   setYaw,
 } from '../engine/three';
 import { AIConfig, AIType } from '../data/AIConfig';
+import { GameConfig } from '../data/GameConfig';
 import { HouseConfig } from '../data/HouseConfig';
 import { ItemConfig } from '../data/ItemConfig';
 import { ObstacleConfig } from '../data/RoadConfig';
@@ -28,7 +29,7 @@ import { PlayerCameraController } from './PlayerCameraController';
 import { PlayerCharacter } from './PlayerCharacter';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
-import { GuideManagerStandin } from './standins';
+import { GuideManager } from '../GUI/Talk/GuideManager';
 import { ScenarioManager } from '../GUI/Talk/ScenarioManager';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
@@ -47,8 +48,10 @@ interface GuideResume {
   characters: 0 | 1 | 2;
 }
 
-const GUIDE_RESUME: readonly GuideResume[] = [
-  { from: 0, to: 1, restart: null, talkIndex: null, characters: 0 },
+export const GUIDE_RESUME: readonly GuideResume[] = [
+  { from: 0, to: 0, restart: null, talkIndex: null, characters: 0 },
+  // Step 0's narration is behind the player: going on from entry 0 would end step 1 at its marker.
+  { from: 1, to: 1, restart: null, talkIndex: 1, characters: 0 },
   { from: 2, to: 5, restart: 2, talkIndex: 1, characters: 0 },
   { from: 6, to: 12, restart: 6, talkIndex: 7, characters: 1 },
   { from: 13, to: 22, restart: 13, talkIndex: 19, characters: 2 },
@@ -56,6 +59,9 @@ const GUIDE_RESUME: readonly GuideResume[] = [
   { from: 54, to: 59, restart: 54, talkIndex: 43, characters: 2 },
   { from: 60, to: 66, restart: 64, talkIndex: null, characters: 2 },
 ];
+
+/** The saved step from which the guide's lottery has drawn its car. */
+const GUIDE_CAR_STEP = 60;
 
 /** Puts a new body in place of a model's child 0, keeping it first. */
 export function replaceFirstChild(parent: Object3D, child: Object3D): void {
@@ -263,7 +269,7 @@ export abstract class MainSceneBase {
     LoadingScreen.Hide();
     if (PlayerData.guideStep < PlayerData.guideStepEnd) {
       this.SetAllNPCShowAndHide(false);
-      GuideManagerStandin.CreateInstane();
+      GuideManager.CreateInstane();
       this.getGuide();
       return;
     }
@@ -294,8 +300,18 @@ export abstract class MainSceneBase {
       if (row.characters >= 1) this.CreateAssignNPC(401);
       if (row.characters >= 2) this.CreateAssignNPC(1, false);
     }
+    if (step >= GUIDE_CAR_STEP) this.grantGuideCar();
     worldOwner().ControlUI.HideGuide(true);
-    GuideManagerStandin.Instance.StartStep();
+    GuideManager.Instance.StartStep();
+  }
+
+  /**
+   * The car the guide's lottery draws is granted when its result is closed; a restart after the
+   * draw and before that close would lose it, so the resume past the draw grants it when missing.
+   */
+  private grantGuideCar(): void {
+    const car = GameConfig.CarPool[0]?.CarId;
+    if (car !== undefined && !PlayerData.isUnlockCar(car)) PlayerData.unlockCar(car);
   }
 
   /** Puts on the worn outfit: its body replaces the player's. */

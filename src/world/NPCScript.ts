@@ -6,7 +6,17 @@ import { NPCType } from '../data/NPCType';
 import { TalkConfig } from '../data/TalkConfig';
 import { ActorScript } from './ActorScript';
 import { mainScene } from './links';
-import { makeNameTag, type NameTagLink } from './standins';
+import { NPCNameView } from '../hud/widgets/NPCNameView';
+
+
+/** What the world uses of a name tag. */
+export interface NameTagLink {
+  IsUpdatePos: boolean;
+  visible: boolean;
+  Init(name: string): void;
+  OnUpdate(pos: Vector3): void;
+  OnLeave(): void;
+}
 
 /** Animator state names of the table characters. */
 export enum NPCAnimState {
@@ -67,7 +77,7 @@ export class NPCScript extends ActorScript {
     this.mAnimator = (this.m_skeleton && getAnimator(this.m_skeleton)) ?? null;
     this.m_PhysicsCollider = getCollider(this.owner) ?? null;
     if (row.Type !== NPCType.ScenarioNPC) {
-      this.m_NPCName = makeNameTag();
+      this.m_NPCName = new NPCNameView();
       this.m_NPCName.Init(row.Name);
     }
   }

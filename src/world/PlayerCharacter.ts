@@ -12,7 +12,7 @@ import { mainScene, worldOwner } from './links';
 import { NPCScript } from './NPCScript';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
-import { ReviveStandin } from './standins';
+import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
 
 /** The player's animation states. */
 export enum PlayerState {
@@ -88,6 +88,9 @@ export class PlayerCharacter extends ActorScript {
       this.SketchCar = car;
     }
     this.RarSketch = addComponent(model, CarSketch);
+    // Hiding the ghost car restores the run flag it saved; none was saved yet, so keep the
+    // present one (a guide run starts running).
+    this.currRunStatus = this.isRun;
     this.ShowHideSketch(false);
     this.ReplyHp(0);
 
@@ -252,7 +255,7 @@ export class PlayerCharacter extends ActorScript {
   }
 
   private openRevive(): void {
-    ReviveStandin.onEnter();
+    new ResurgencePanel().onEnter();
   }
 
   /** Revival: in place, or at the birth point; always at full health. */

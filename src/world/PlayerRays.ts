@@ -11,7 +11,7 @@ import { mainScene } from './links';
 import { NPCScript } from './NPCScript';
 import { BludgerNPC } from './people/BludgerNPC';
 import { PlayerCharacter } from './PlayerCharacter';
-import { GuideManagerStandin } from './standins';
+import { GuideManager } from '../GUI/Talk/GuideManager';
 import { RoadAI } from './traffic/RoadAI';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
@@ -122,7 +122,7 @@ export class PlayerRays extends Component {
     const npc = getComponent(o, NPCScript);
     if (npc) {
       const thug = npc.Type === NPCType.Bludger || npc.Type === NPCType.ScenarioBludger;
-      if (PlayerData.guideStep === 10 && thug && !p.isMove) GuideManagerStandin.Instance.StartStep();
+      if (PlayerData.guideStep === 10 && thug && !p.isMove) GuideManager.Instance.StartStep();
       p.isMove = true;
       return;
     }

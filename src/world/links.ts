@@ -2,10 +2,7 @@ import type { Vector2, Vector3 } from 'three';
 import { GameMain } from '../runtime/GameMain';
 import type { MainScene } from './MainScene';
 
-/**
- * What the world asks of the HUD. Shaped after the control panel, so the real panel fits; the
- * stand-in in standins.ts fills it until then.
- */
+/** What the world asks of the HUD. Shaped after the control panel, so the real panel fits. */
 export interface ControlPanelLink {
   interactType: string;
   OnJoystickChanged: ((angle: number, radians: number, active: boolean) => void) | null | undefined;

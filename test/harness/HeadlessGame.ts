@@ -14,7 +14,7 @@ import { SDKType } from '../../src/runtime/GameConfigBuild';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
-import { standinParts } from '../../src/runtime/StandinParts';
+import { bareParts } from './BareParts';
 import { loadTimeOrder, startEngine, startGame } from '../../src/runtime/Startup';
 import { ScenarioManager } from '../../src/GUI/Talk/ScenarioManager';
 import { FakeHost, type FakeHostOptions } from './FakeHost';
@@ -93,7 +93,7 @@ export function bootHeadless(o: HeadlessOptions = {}): HeadlessGame {
   setAdapterHost(host);
   GameSave.Bind(GetSDK());
   o.beforeMain?.({ host, clock });
-  const main = startGame({ stage, reader, host, parts: (o.parts ?? ((s) => standinParts(s, true)))(stage) });
+  const main = startGame({ stage, reader, host, parts: (o.parts ?? ((s) => bareParts(s, true)))(stage) });
   return {
     clock,
     stage,

@@ -21,7 +21,7 @@ import { MainScene, TOWN_SCENE } from '../../src/world/MainScene';
 import type { PlayerCameraController } from '../../src/world/PlayerCameraController';
 import type { PlayerCharacter } from '../../src/world/PlayerCharacter';
 import { PlayerRays } from '../../src/world/PlayerRays';
-import { ControlPanelStandin, TopBarStandin } from '../../src/world/standins';
+import { RecordingPanel, RecordingTopBar } from './RecordingHud';
 import type { FakeHost } from './FakeHost';
 import { bootHeadless, type HeadlessGame } from './HeadlessGame';
 
@@ -77,7 +77,7 @@ export interface TestWorldOptions {
   save?: Partial<Record<keyof typeof PlayerData, unknown>>;
   /** Other screen parts (the HUD when it is wired). */
   parts?: (stage: Stage) => Partial<ScreenParts>;
-  /** The real control panel and top bar instead of the recording stand-ins. */
+  /** The real control panel and top bar instead of the recording recorders. */
   hud?: boolean;
   /** Changes the town scene's document before it is read. */
   editTown?: (town: PrefabDoc) => void;
@@ -138,9 +138,9 @@ function keepTemplates(from: Loader, townEdited: boolean): void {
   }
 }
 
-/** The HUD's classes: the panel and top bar, bound to the stage and the main object, or stand-ins. */
+/** The HUD's classes: the panel and top bar, bound to the stage and the main object, or recorders. */
 function hudParts(stage: Stage, real: boolean): Pick<ScreenParts, 'TopBar' | 'ControlPanel'> {
-  if (!real) return { TopBar: TopBarStandin, ControlPanel: ControlPanelStandin };
+  if (!real) return { TopBar: RecordingTopBar, ControlPanel: RecordingPanel };
   HudLinks.bind(stage, {
     get mainScene() {
       return GameMain.Instance?.mainScene;
@@ -192,8 +192,8 @@ export interface TestWorld {
   player: PlayerCharacter;
   camera: PlayerCameraController;
   rays: PlayerRays;
-  /** The recording panel stand-in (the real panel with `hud`). */
-  ui: ControlPanelStandin;
+  /** The recording panel recorder (the real panel with `hud`). */
+  ui: RecordingPanel;
   /** Runs frames of 1/60 s, letting the loader's promises settle between them. */
   run(ms: number): Promise<void>;
   /** Runs frames until the condition holds (or maxMs passed); whether it holds. */
@@ -210,7 +210,7 @@ export interface TestWorld {
 
 /**
  * A headless town: the game started on a null renderer and a test clock, the generated assets
- * read from build/assets, the real main scene built, and stand-ins for the HUD that record.
+ * read from build/assets, the real main scene built, and recorders for the HUD that record.
  */
 export async function createTestWorld(o: TestWorldOptions = {}): Promise<TestWorld> {
   const { game, scene } = await bootTown(o);
@@ -219,7 +219,7 @@ export async function createTestWorld(o: TestWorldOptions = {}): Promise<TestWor
   }
   const player = scene.PlayerSpt;
   const model = scene.PlayerModel;
-  const ui = GameMain.Instance.ControlUI as ControlPanelStandin;
+  const ui = GameMain.Instance.ControlUI as RecordingPanel;
   let held: number | null = null;
   const step = (ms: number): void => {
     const frames = Math.round(ms / (1000 / 60));

@@ -9,7 +9,7 @@ import {
   type GameControlPanel,
 } from '../../src/hud/GameControlPanel';
 import { MAP_MARKERS } from '../../src/hud/MiniMap';
-import { ScreensStandin } from '../../src/hud/standins';
+import { PanelScreens } from '../../src/hud/PanelScreens';
 import { GetSDK } from '../../src/platform/GetSDK';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
 import { PlayerData } from '../../src/state/PlayerData';
@@ -40,7 +40,7 @@ describe('entering the panel', () => {
     ['level 3, signed today: no sign-in', 3, 'today', false],
   ])('%s', (_name, level, day, opens) => {
     hud = startHud();
-    const sign = vi.spyOn(ScreensStandin, 'openSign');
+    const sign = vi.spyOn(PanelScreens, 'openSign');
     PlayerData.LevelId = level;
     VIPData.DayNow = day === 'today' ? (VIPData.getDay(1) as string) : day;
     enterPanel();
@@ -272,7 +272,7 @@ describe('panel controls', () => {
     ['settingBtn', 'openGameMenu', [5]],
     ['mapBtn', 'openGameMenu', []],
   ] as const)('%s opens %s %j', (button, opener, args) => {
-    const spy = vi.spyOn(ScreensStandin, opener).mockImplementation(() => undefined);
+    const spy = vi.spyOn(PanelScreens, opener).mockImplementation(() => undefined);
     tap(panel[button]);
     expect(spy.mock.calls).toEqual([args]);
   });

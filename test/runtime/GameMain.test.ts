@@ -10,7 +10,7 @@ import { PlayerData } from '../../src/state/PlayerData';
 import { VIPData } from '../../src/state/VIPData';
 import { bootHeadless, StubReader } from '../harness/HeadlessGame';
 import { TestClock } from '../harness/TestClock';
-import { ControlPanelStandin, TopBarStandin } from '../../src/runtime/StandinParts';
+import { BarePanel, BareTopBar } from '../harness/BareParts';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import { HudLinks } from '../../src/hud/HudLinks';
@@ -28,8 +28,8 @@ function recordingParts(entered: number[], clock: { now: number }) {
         LoadingScreen.Hide();
       }
     },
-    TopBar: TopBarStandin,
-    ControlPanel: ControlPanelStandin,
+    TopBar: BareTopBar,
+    ControlPanel: BarePanel,
     GameMenu: class {},
     Shop: class {},
     setBasePath: () => undefined,

@@ -10,7 +10,7 @@ import { HouseSlot } from '../../src/world/HouseSlot';
 import { NPCScript } from '../../src/world/NPCScript';
 import { PlayerCharacter, PlayerState } from '../../src/world/PlayerCharacter';
 import { PlayerRays } from '../../src/world/PlayerRays';
-import { GuideManagerStandin } from '../../src/world/standins';
+import { GuideManager } from '../../src/GUI/Talk/GuideManager';
 import { TaskTracker } from '../../src/world/tasks/TaskTracker';
 import { GangMemberAI } from '../../src/world/street/GangMemberAI';
 import { StreetObstacle } from '../../src/world/street/StreetObstacle';
@@ -113,10 +113,12 @@ describe('story and guide at the start', () => {
   }, 30000);
 
   it('a saved guide step of 30 restarts the guide at 53 with talk line 41, the steward and the hidden girl 1 only', async () => {
-    const started = GuideManagerStandin.Instance.started.length;
+    const started: number[] = [];
+    const start = vi.spyOn(GuideManager.prototype, 'StartStep').mockImplementation(() => void started.push(PlayerData.guideStep));
     const w = await createTestWorld({ save: { jqdh: 1, guideStep: 30 } });
+    start.mockRestore();
     expect([PlayerData.guideStep, w.scene.TalkIndex]).toEqual([53, 41]);
-    expect(GuideManagerStandin.Instance.started.slice(started)).toEqual([53]);
+    expect(started).toEqual([53]);
     await w.until(() => w.scene.GetNPCs().length >= 2);
     const npcs = w.scene.GetNPCs().map((m) => getComponent(m, NPCScript)!);
     expect(npcs.map((n) => [n.mID, n.m_skeleton?.visible]).sort((a, b) => Number(b[0]) - Number(a[0]))).toEqual([

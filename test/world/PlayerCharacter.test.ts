@@ -8,7 +8,7 @@ import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { BasicInfo } from '../../src/state/BasicInfo';
 import { PlayerData } from '../../src/state/PlayerData';
 import { PlayerState } from '../../src/world/PlayerCharacter';
-import { ReviveStandin } from '../../src/world/standins';
+import { ResurgencePanel } from '../../src/screens/rewards/ResurgencePanel';
 import { GangMemberAI } from '../../src/world/street/GangMemberAI';
 import { createTestWorld, type TestWorld } from '../harness/World';
 
@@ -232,7 +232,7 @@ describe('death and revival', () => {
   it('a deadly blow plays "Die" and opens the revive screen 800 ms later; the dead ignore blows and the joystick', async () => {
     const w = await createTestWorld();
     setRandomSource(() => 0.5);
-    const opened = ReviveStandin.opened;
+    const revive = vi.spyOn(ResurgencePanel.prototype, 'onEnter');
     PlayerData.HpValue = 5;
     w.player.isbtnAttack = true;
     w.player.HitPlayer(100);
@@ -240,9 +240,10 @@ describe('death and revival', () => {
     const hp = PlayerData.HpValue;
     expect(hp).toBeLessThan(0);
     w.step(780);
-    expect(ReviveStandin.opened).toBe(opened);
+    expect(revive).not.toHaveBeenCalled();
     w.step(40);
-    expect(ReviveStandin.opened).toBe(opened + 1);
+    expect(revive).toHaveBeenCalledOnce();
+    revive.mockRestore();
     w.player.HitPlayer(100);
     const at = w.playerPos();
     w.walk(OPEN, 300);

@@ -1,8 +1,8 @@
 import { Stage } from '../../engine/stage/Stage';
-import { GuideStandin } from '../../hud/standins';
 import { PopView } from '../../platform/PopView';
 import { GetSDK } from '../../platform/GetSDK';
 import { mainScene } from '../../world/links';
+import { GuideManager } from './GuideManager';
 import { ScenarioManager } from './ScenarioManager';
 
 /** The pending story step as the talk screen plays it. */
@@ -43,7 +43,7 @@ export interface TalkPanelLinks {
 const defaults: TalkPanelLinks = {
   stage: () => Stage.ins,
   story: () => ScenarioManager.Instance,
-  guide: () => ({ nextStep: (start) => GuideStandin.nextStep(start) }),
+  guide: () => GuideManager.Instance,
   world: () => mainScene(),
   host: () => {
     const sdk = GetSDK();

@@ -7,7 +7,7 @@ const colliders = new WeakMap<Object3D, Collider>();
 
 /**
  * A collider as data on a node, in the node's local space: a box (full size) or a capsule
- * standing along local Y (radius, total height including the caps). A disabled collider, or one
+ * upright along local Y (radius, total height including the caps). A disabled collider, or one
  * under an inactive node, is invisible to ray casts.
  */
 export class Collider {

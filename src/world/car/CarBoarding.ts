@@ -65,7 +65,7 @@ export interface CarHost {
   CarCamera: Object3D | null;
   CarCameraSpr: CarCameraController | null;
   mShopScr: unknown;
-  /** Body shown, player camera active and following, standing. */
+  /** Body shown, player camera active and following, the player on its feet. */
   DownCarpPlayer(): void;
 }
 

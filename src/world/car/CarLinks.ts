@@ -5,7 +5,7 @@ import type { Stage } from '../../engine/stage/Stage';
 import { instantiate, isPrefabTemplate } from '../../engine/three';
 import { PopView } from '../../platform/PopView';
 import { GameMain } from '../../runtime/GameMain';
-import { openTrialOfferStandin } from './TrialOfferStandin';
+import { openCarTrialOffer } from '../../screens/rewards/CarTrialView';
 
 /** The control panel as the car uses it; every part may still be missing. */
 export interface CarPanelLink {
@@ -73,7 +73,8 @@ const defaults: CarLinks = {
       popMissing = true;
     }
   },
-  openTrialOffer: (kind, ids) => openTrialOfferStandin(kind, ids),
+  // No car to try: no offer.
+  openTrialOffer: (kind, ids) => (ids.length === 0 ? null : openCarTrialOffer(kind, ids)),
   shopOpen: () => !!main()?.mShopUI,
   clone(name) {
     const m = main();

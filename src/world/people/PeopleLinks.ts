@@ -2,7 +2,7 @@ import type { Object3D, Vector3 } from 'three';
 import { TaskPointer } from '../tasks/TaskPointer';
 import { worldOwner } from '../links';
 import { NPCViewMgr } from '../../screens/talk/NPCViewMgr';
-import { GuideManagerStandin } from '../standins';
+import { GuideManager } from '../../GUI/Talk/GuideManager';
 import { ScenarioManager } from '../../GUI/Talk/ScenarioManager';
 import { TalkPanel } from '../../GUI/Talk/TalkPanel';
 
@@ -47,7 +47,7 @@ const defaults: PeopleLinks = {
   openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
   openTalk: () => void new TalkPanel().OnInit(),
   hasScenario: (id) => ScenarioManager.Instance.IsHaveScenario(id),
-  startGuideStep: () => GuideManagerStandin.Instance.StartStep(),
+  startGuideStep: () => GuideManager.Instance.StartStep(),
   pointTaskAt: (model) => TaskPointer.Instance.getTag(model),
   showTaskPointer: (show) => TaskPointer.Instance.Activeguide(show),
 };

@@ -1,20 +1,20 @@
 import { AmbientLight, Object3D, PerspectiveCamera } from 'three';
-import { prefabPath } from '../engine/assets/formats';
-import type { Stage } from '../engine/stage/Stage';
-import { Layer3D } from '../engine/three/Layer3D';
-import { instantiate, type PrefabTemplate } from '../engine/three/PrefabReader';
-import { findDescendant } from '../engine/three/NodeUtil';
-import type { ScreenParts } from './ScreenParts';
-import { LoadingScreen } from './LoadingScreen';
-import { TOWN_SCENE } from './Preload';
+import { prefabPath } from '../../src/engine/assets/formats';
+import type { Stage } from '../../src/engine/stage/Stage';
+import { Layer3D } from '../../src/engine/three/Layer3D';
+import { instantiate, type PrefabTemplate } from '../../src/engine/three/PrefabReader';
+import { findDescendant } from '../../src/engine/three/NodeUtil';
+import type { ScreenParts } from '../../src/runtime/ScreenParts';
+import { LoadingScreen } from '../../src/runtime/LoadingScreen';
+import { TOWN_SCENE } from '../../src/runtime/Preload';
 
-/** Top bar stand-in: currencies change without a display. */
-export class TopBarStandin {
+/** A top bar without a display: currencies change unseen. */
+export class BareTopBar {
   AddCash(_n: number): void {}
 }
 
-/** Control panel stand-in: the calls the rules and the loops make, doing nothing. */
-export class ControlPanelStandin {
+/** A control panel that takes the calls the rules and the loops make and does nothing. */
+export class BarePanel {
   lowUpdates = 0;
   OnLowUpdate(): void {
     this.lowUpdates++;
@@ -28,11 +28,11 @@ export class ControlPanelStandin {
 }
 
 /**
- * Stand-ins for the world, HUD, menu and shop while those are not wired: the world shows the town
- * through a camera at the spawn point and hides the loading screen.
+ * A bare world, HUD, menu and shop for start-up tests: the world shows the town through a camera
+ * at the spawn point and hides the loading screen.
  */
-export function standinParts(stage: Stage, headless: boolean): ScreenParts {
-  class MainSceneStandin {
+export function bareParts(stage: Stage, headless: boolean): ScreenParts {
+  class BareMainScene {
     layer: Layer3D | undefined;
     mScene: Object3D | undefined;
     onInit(): void {
@@ -63,9 +63,9 @@ export function standinParts(stage: Stage, headless: boolean): ScreenParts {
   }
   class Nothing {}
   return {
-    MainScene: MainSceneStandin,
-    TopBar: TopBarStandin,
-    ControlPanel: ControlPanelStandin,
+    MainScene: BareMainScene,
+    TopBar: BareTopBar,
+    ControlPanel: BarePanel,
     GameMenu: Nothing,
     Shop: Nothing,
     setBasePath: () => undefined,

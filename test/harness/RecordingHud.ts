@@ -1,69 +1,8 @@
-/**
- * Stand-ins for the parts the town set-up calls that are not built yet. Each is as thin as the
- * caller allows; the work that builds the real part replaces its stand-in here.
- */
-import { Vector3 } from 'three';
-import { EventCenter } from '../runtime/EventCenter';
-import { AttributeConfig } from '../state/AttributeConfig';
-import { PlayerData } from '../state/PlayerData';
-import type { ControlPanelLink, TopBarLink } from './links';
-import { NPCNameView } from '../hud/widgets/NPCNameView';
-import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
-
-// ---- other subsystems ----
-
-/** The tutorial guide. */
-export class GuideManagerStandin {
-  private static ins: GuideManagerStandin | undefined;
-  static get Instance(): GuideManagerStandin {
-    return (GuideManagerStandin.ins ??= new GuideManagerStandin());
-  }
-  static CreateInstane(): GuideManagerStandin {
-    return GuideManagerStandin.Instance;
-  }
-  readonly started: number[] = [];
-  StartStep(): void {
-    this.started.push(PlayerData.guideStep);
-  }
-}
-
-/** Opens the revive screen and counts the openings. */
-export class ReviveStandin {
-  static opened = 0;
-  static onEnter(): void {
-    ReviveStandin.opened++;
-    new ResurgencePanel().onEnter();
-  }
-}
-
-/** What the world uses of a name tag. */
-export interface NameTagLink {
-  IsUpdatePos: boolean;
-  visible: boolean;
-  Init(name: string): void;
-  OnUpdate(pos: Vector3): void;
-  OnLeave(): void;
-}
-
-export class NPCNameViewStandin implements NameTagLink {
-  IsUpdatePos = false;
-  visible = false;
-  name = '';
-  Init(name: string): void {
-    this.name = name;
-    this.IsUpdatePos = true;
-    this.visible = true;
-  }
-  OnUpdate(_pos: Vector3): void {}
-  OnLeave(): void {
-    this.visible = false;
-  }
-}
-
-/** The name tag over a table character: the HUD's world-anchored tag. */
-export function makeNameTag(): NameTagLink {
-  return new NPCNameView();
-}
+import type { Vector3 } from 'three';
+import { EventCenter } from '../../src/runtime/EventCenter';
+import { AttributeConfig } from '../../src/state/AttributeConfig';
+import { PlayerData } from '../../src/state/PlayerData';
+import type { ControlPanelLink, TopBarLink } from '../../src/world/links';
 
 /** A floating text as the panel was asked to show it. */
 export interface FloatingText {
@@ -75,7 +14,7 @@ export interface FloatingText {
 }
 
 /** The control panel, recording what the world asks of it. */
-export class ControlPanelStandin implements ControlPanelLink {
+export class RecordingPanel implements ControlPanelLink {
   interactType = '';
   OnJoystickChanged: ControlPanelLink['OnJoystickChanged'] = null;
   OnTurn: ControlPanelLink['OnTurn'] = null;
@@ -100,6 +39,10 @@ export class ControlPanelStandin implements ControlPanelLink {
   DestoryGuide(): void {}
   MiniMapInit(): void {}
   HideGuide(): void {}
+  ShowGuide(): void {}
+  ShowUIAni(): void {}
+  SwitchPlayerJoy(): void {}
+  mJoystick = null;
   SwitchInteractIcon(): void {
     this.shownIcon = this.interactType;
   }
@@ -120,7 +63,7 @@ export class ControlPanelStandin implements ControlPanelLink {
 }
 
 /** The top bar's health rule: no lower bound, capped at the maximum by the redraw. */
-export class TopBarStandin implements TopBarLink {
+export class RecordingTopBar implements TopBarLink {
   AddHp(amount: number): void {
     const max = AttributeConfig.CurPlayPoint.HP ?? 0;
     const hp = PlayerData.HpValue + amount;
