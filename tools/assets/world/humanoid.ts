@@ -277,16 +277,16 @@ function faceParts(look: Look, k: Skull): MeshPart[] {
   };
   const ey = k.cy - 0.005;
   for (const s of [1, -1]) {
-    const ex = 0.047 * s;
+    const ex = (look.female ? 0.05 : 0.047) * s;
     if (look.female) {
       // Big eyes: white, iris, pupil, a shine, and the lash line over them.
-      put(ex, ey, 0.025, 0.03, 0.008, '#fbfbff', 0.0);
-      put(ex, ey - 0.002, 0.019, 0.025, 0.008, iris, 0.003);
-      put(ex, ey - 0.004, 0.009, 0.013, 0.006, shade(iris, 0.35), 0.005);
-      put(ex - 0.007 * s, ey + 0.01, 0.006, 0.007, 0.004, '#ffffff', 0.007);
-      const lash = onFace(k, ex + 0.004 * s, ey + 0.029, 0.004);
-      out.push(box(0.056, 0.008, 0.01, LASH, lash.at, { rotation: [lash.rot[0], lash.rot[1], 7 * s] }));
-      const brow = onFace(k, ex + 0.002 * s, ey + 0.062, 0.003);
+      put(ex, ey, 0.027, 0.031, 0.008, '#fbfbff', 0.0);
+      put(ex, ey - 0.002, 0.021, 0.029, 0.008, iris, 0.003);
+      put(ex, ey - 0.005, 0.01, 0.015, 0.006, shade(iris, 0.35), 0.005);
+      put(ex - 0.008 * s, ey + 0.011, 0.007, 0.008, 0.004, '#ffffff', 0.007);
+      const lash = onFace(k, ex + 0.003 * s, ey + 0.029, 0.005);
+      out.push(box(0.058, 0.009, 0.01, LASH, lash.at, { rotation: [lash.rot[0], lash.rot[1], 5 * s] }));
+      const brow = onFace(k, ex + 0.002 * s, ey + 0.055, 0.003);
       out.push(box(0.042, 0.006, 0.008, browC, brow.at, { rotation: [brow.rot[0], brow.rot[1], -8 * s] }));
       put(0.074 * s, k.cy - 0.052, 0.022, 0.011, 0.005, BLUSH, 0.001);
     } else {
@@ -299,7 +299,7 @@ function faceParts(look: Look, k: Skull): MeshPart[] {
     // Ears.
     out.push(dot(0.018, 0.03, 0.022, shade(skin, 0.94), [k.a * 0.97 * s, k.cy - 0.01, -0.005]));
   }
-  put(0, k.cy - 0.045, 0.011, 0.013, 0.012, shade(skin, 0.9), 0.0);
+  put(0, k.cy - 0.045, 0.008, 0.008, 0.007, shade(skin, 0.88), 0.0);
   const my = k.cy - 0.088;
   switch (look.mouth ?? (look.female ? 'smile' : 'flat')) {
     case 'open':
@@ -322,10 +322,16 @@ function faceParts(look: Look, k: Skull): MeshPart[] {
       out.push(box(0.036, 0.008, 0.006, shade(skin, 0.6), f.at, { rotation: [f.rot[0], f.rot[1], 0] }));
       break;
     }
-    default:
-      put(0, my, 0.019, 0.006, 0.004, LIP, 0.001);
-      for (const s of [1, -1]) put(0.018 * s, my + 0.004, 0.005, 0.004, 0.003, LIP, 0.001);
+    default: {
+      // A smile: a short line with its corners turned up.
+      const f = onFace(k, 0, my, 0.002);
+      out.push(box(0.022, 0.006, 0.006, LIP, f.at, { rotation: [f.rot[0], f.rot[1], 0] }));
+      for (const s of [1, -1]) {
+        const c = onFace(k, 0.016 * s, my + 0.003, 0.002);
+        out.push(box(0.014, 0.006, 0.006, LIP, c.at, { rotation: [c.rot[0], c.rot[1], 24 * s] }));
+      }
       break;
+    }
   }
   return out;
 }
@@ -337,13 +343,13 @@ function hairParts(look: Look, k: Skull): MeshPart[] {
   const out: MeshPart[] = [];
   const cap = (grow = 0) => ell(k.a + 0.014 + grow, k.b * 0.94 + grow, k.c + 0.02 + grow, h, [0, k.cy + 0.03, -0.03], {}, [12, 9]);
   /** Fringe locks as [x, length, tilt] over the forehead. */
-  const fringe = (locks: Array<[number, number, number]>, y = k.cy + 0.082) => {
+  const fringe = (locks: Array<[number, number, number]>, y = k.cy + 0.092) => {
     for (const [x, len, tilt] of locks) {
       const f = onFace(k, x, y, 0.012);
       out.push(ell(0.032, len, 0.022, h, f.at, { rotation: [f.rot[0] - 12, f.rot[1], tilt] }, [8, 6]));
     }
   };
-  const even: Array<[number, number, number]> = [[-0.075, 0.045, -18], [-0.038, 0.055, -6], [0, 0.05, 4], [0.038, 0.055, 8], [0.075, 0.045, 18]];
+  const even: Array<[number, number, number]> = [[-0.075, 0.042, -18], [-0.038, 0.046, -6], [0, 0.042, 4], [0.038, 0.046, 8], [0.075, 0.042, 18]];
   const sideLocks = (len: number, y: number) => {
     for (const s of [1, -1]) out.push(ell(0.032, len, 0.04, h, [(k.a + 0.002) * s, y, 0.035], { rotation: [8, 0, 6 * s] }, [8, 6]));
   };
@@ -418,9 +424,9 @@ function headParts(look: Look): MeshPart[] {
   const k = skullOf(look);
   const out: MeshPart[] = [
     limbPart(0.048, 0.052, 0.1, -0.01, skin),
-    ell(k.a, k.b, k.c, skin, [0, k.cy, 0], {}, [14, 10]),
-    // The jaw narrows toward a soft chin.
-    ell(k.a * 0.78, k.b * 0.62, k.c * 0.86, skin, [0, k.cy - 0.055, 0.012], {}, [10, 7]),
+    ell(k.a, k.b, k.c, skin, [0, k.cy, 0], {}, [16, 12]),
+    // The jaw narrows toward a soft chin, inside the face's front so the mouth stays on top.
+    ell(k.a * 0.74, k.b * 0.6, k.c * 0.78, skin, [0, k.cy - 0.06, 0], {}, [10, 7]),
     ...faceParts(look, k),
     ...hairParts(look, k),
   ];
@@ -482,7 +488,8 @@ function headParts(look: Look): MeshPart[] {
         out.push(part('cylinder', [k.a + 0.014, k.a + 0.014, 0.035, 14], a, [0, k.cy + 0.075, -0.005], { scale: [1, 1, (k.c + 0.02) / (k.a + 0.014)] }));
         break;
       case 'hairband':
-        out.push(part('torus', [k.a + 0.01, 0.01], a, [0, k.cy + 0.06, -0.01], { rotation: [0, 90, 20] }));
+        // An ear-to-ear band: the ring's lower half stays inside the head and under the hair.
+        out.push(part('torus', [0.145, 0.011], a, [0, k.cy + 0.04, -0.01], { rotation: [-15, 0, 0] }));
         break;
       case 'ribbon':
         for (const s of [1, -1]) out.push(part('cone', [0.04, 0.07, 4], a, [0.075 + 0.035 * s, k.cy + 0.13, -0.03], { rotation: [0, 0, 90 * s - 20] }));
@@ -502,10 +509,10 @@ function headParts(look: Look): MeshPart[] {
         for (const s of [1, -1]) out.push(dot(0.012, 0.018, 0.012, a, [k.a * s, k.cy - 0.05, 0]));
         break;
       case 'crown':
-        out.push(part('cylinder', [0.07, 0.075, 0.025, 10], a, [0, k.cy + 0.145, -0.02]));
-        for (let i = 0; i < 5; i++) {
-          const t = (i / 5) * Math.PI * 2;
-          out.push(part('cone', [0.014, 0.04, 4], a, [Math.sin(t) * 0.062, k.cy + 0.175, -0.02 + Math.cos(t) * 0.062]));
+        // A ring of small flowers across the crown of the head.
+        for (let i = 0; i < 7; i++) {
+          const t = ((i - 3) / 3) * 1.25;
+          out.push(dot(0.02, 0.02, 0.02, i % 2 ? '#ff8fb4' : a, [Math.sin(t) * 0.13, k.cy + 0.1 + Math.cos(t) * 0.06, Math.cos(t) * 0.06]));
         }
         break;
       case 'veil':
@@ -538,7 +545,7 @@ function torsoParts(look: Look, b: number): MeshPart[] {
     limbPart(rTop, rBot, 0.5, 0.02, top, 0, 0, 0.62),
     // Shoulders round off the top; the chest fills the front.
     ell(rTop * 1.06, 0.085, rTop * 0.66, top, [0, 0.48, 0], {}, [12, 8]),
-    ell(rTop * 0.9, f ? 0.1 : 0.13, rTop * 0.5, top, [0, f ? 0.35 : 0.38, f ? 0.018 : 0.03], {}, [12, 8]),
+    ...(f ? [] : [ell(rTop * 0.9, 0.13, rTop * 0.5, top, [0, 0.38, 0.03], {}, [12, 8])]),
     limbPart(0.052, 0.055, 0.6, 0.5, look.skin),
   ];
   const front = (rTop * 0.62 + rBot * 0.62) / 2 + 0.006;
