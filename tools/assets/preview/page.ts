@@ -13,6 +13,17 @@ declare global {
 }
 
 const q = new URLSearchParams(location.search);
+// Textures load in the background; the single frame waits for them.
+let pendingTextures = 0;
+const textureLoader = new THREE.TextureLoader();
+PrefabReader.shared.textureLoader = (path) => {
+  pendingTextures++;
+  const done = () => pendingTextures--;
+  return textureLoader.load(path, done, undefined, done);
+};
+async function texturesLoaded(): Promise<void> {
+  while (pendingTextures > 0) await new Promise((r) => setTimeout(r, 20));
+}
 const vec = (s: string | null, d: number[]) => (s ? s.split(',').map(Number) : d) as [number, number, number];
 const cache = new Map<string, Promise<PrefabTemplate>>();
 function load(name: string): Promise<PrefabTemplate> {
@@ -251,6 +262,7 @@ async function main() {
         }
       }
       root.updateMatrixWorld(true);
+      await texturesLoaded();
       const cam = holder.children[0] as THREE.PerspectiveCamera;
       cam.aspect = w / h;
       cam.updateProjectionMatrix();
@@ -283,6 +295,7 @@ async function main() {
   }
   camera.lookAt(look);
   scene.updateMatrixWorld(true);
+  await texturesLoaded();
   renderer.render(scene, camera);
   window.__stats = { calls: renderer.info.render.calls, triangles: renderer.info.render.triangles };
   window.__ready = true;
