@@ -469,7 +469,7 @@ function signalNode(name: string, s: Spot, k: number): NodeDoc {
     const fx = -Math.sin(a) * 0.36;
     const fz = -Math.cos(a) * 0.36;
     for (const [i, c, on] of [[0, '#ff3b30', !green], [1, '#ffb000', false], [2, '#34c759', green]] as const)
-      meshes.push(part('cylinder', [0.09, 0.09, 0.04, 10], on ? c : shade(c, 0.35), [fx, 3.4 - i * 0.29, fz], { rotation: [90, yaw, 0], ...lit(c, on) }));
+      meshes.push(box(0.17, 0.17, 0.04, on ? c : shade(c, 0.35), [fx, 3.4 - i * 0.29, fz], { rotation: [0, yaw, 0], ...lit(c, on) }));
   }
   // A walk signal at eye height.
   meshes.push(box(0.22, 0.3, 0.18, '#22252b', [0.15, 2.2, 0.15], { rotation: [0, 45, 0] }), box(0.14, 0.2, 0.02, k % 2 ? '#34c759' : '#ff3b30', [0.22, 2.2, 0.22], { rotation: [0, 45, 0], material: { emissive: k % 2 ? '#34c759' : '#ff3b30', emissiveIntensity: 0.8 } }));
