@@ -285,7 +285,7 @@ function faceParts(look: Look, k: Skull): MeshPart[] {
       put(ex, ey - 0.005, 0.01, 0.015, 0.006, shade(iris, 0.35), 0.005);
       put(ex - 0.008 * s, ey + 0.011, 0.007, 0.008, 0.004, '#ffffff', 0.007);
       const lash = onFace(k, ex + 0.003 * s, ey + 0.029, 0.005);
-      out.push(box(0.058, 0.009, 0.01, LASH, lash.at, { rotation: [lash.rot[0], lash.rot[1], 5 * s] }));
+      out.push(box(0.058, 0.009, 0.01, LASH, lash.at, { rotation: [lash.rot[0], lash.rot[1], -7 * s] }));
       const brow = onFace(k, ex + 0.002 * s, ey + 0.055, 0.003);
       out.push(box(0.042, 0.006, 0.008, browC, brow.at, { rotation: [brow.rot[0], brow.rot[1], -8 * s] }));
       put(0.074 * s, k.cy - 0.052, 0.022, 0.011, 0.005, BLUSH, 0.001);
