@@ -8,7 +8,7 @@ export type Accessory =
   | 'glasses' | 'shades' | 'halo' | 'wings' | 'catEars' | 'dogEars' | 'antlers' | 'topHat' | 'cape' | 'mask'
   | 'necklace' | 'headband' | 'bowtie' | 'tie' | 'cap' | 'guardCap' | 'hood' | 'hoodUp' | 'ribbon' | 'beard' | 'apron'
   | 'chefHat' | 'scarf' | 'redNose' | 'tail' | 'belt' | 'veil' | 'ninjaMask' | 'clip' | 'flower' | 'earrings'
-  | 'crown' | 'hairband' | 'pocket' | 'buttons' | 'jacket' | 'studs' | 'badge' | 'stripes';
+  | 'crown' | 'hairband' | 'pocket' | 'buttons' | 'jacket' | 'studs' | 'badge' | 'stripes' | 'wizardHat';
 
 export interface Look {
   skin: string;
@@ -465,10 +465,19 @@ function headParts(look: Look): MeshPart[] {
         }
         break;
       case 'topHat':
+        // A black hat with a band in the outfit's accent.
         out.push(
-          part('cylinder', [0.1, 0.1, 0.2, 12], a, [0, k.cy + 0.23, -0.01]),
-          part('cylinder', [0.17, 0.17, 0.015, 14], a, [0, k.cy + 0.13, -0.01]),
-          part('cylinder', [0.102, 0.102, 0.03, 12], '#c0392b', [0, k.cy + 0.15, -0.01]),
+          part('cylinder', [0.1, 0.1, 0.2, 12], '#1b1b22', [0, k.cy + 0.23, -0.01]),
+          part('cylinder', [0.17, 0.17, 0.015, 14], '#1b1b22', [0, k.cy + 0.13, -0.01]),
+          part('cylinder', [0.102, 0.102, 0.03, 12], a, [0, k.cy + 0.15, -0.01]),
+        );
+        break;
+      case 'wizardHat':
+        out.push(
+          part('cone', [0.15, 0.34, 10], look.top, [0, k.cy + 0.3, -0.02], { rotation: [-8, 0, 0] }),
+          part('cylinder', [0.2, 0.2, 0.015, 14], look.top, [0, k.cy + 0.13, -0.01]),
+          dot(0.022, 0.022, 0.01, a, [0.05, k.cy + 0.28, 0.08]),
+          dot(0.018, 0.018, 0.01, a, [-0.04, k.cy + 0.2, 0.12]),
         );
         break;
       case 'cap':
