@@ -5,8 +5,8 @@ import { CAR_LOOKS } from '../ui/art/goods';
 import { CAR_FORMS, type CarForm, type CarKind } from '../ui/art/things';
 import { box, clip, node, part, type Rest, shade } from './util';
 
-/** The shop's kinds plus the town's own service vehicles. */
-export type Family = CarKind | 'taxi' | 'police';
+/** The shop's kinds plus the town's own service vehicles, parked about the town. */
+export type Family = CarKind | 'taxi' | 'police' | 'bus';
 
 export interface CarSpec {
   family: Family;
@@ -21,7 +21,7 @@ const CARS: CarSpec[] = CAR_LOOKS.map((l) => ({ family: l.kind, color: l.body, s
 /** Length of the icon's unit profile in metres, and how much its cartoon heights are squashed. */
 const LEN = 3.8;
 const SQUASH = 0.82;
-const WIDTH: Record<Family, number> = { sedan: 1.74, taxi: 1.74, police: 1.74, hatch: 1.68, coupe: 1.74, sports: 1.82, suv: 1.86, van: 1.8, pickup: 1.82 };
+const WIDTH: Record<Family, number> = { sedan: 1.74, taxi: 1.74, police: 1.74, hatch: 1.68, coupe: 1.74, sports: 1.82, suv: 1.86, van: 1.8, pickup: 1.82, bus: 2.4 };
 
 const PAINT: MaterialDoc = { roughness: 0.38, metalness: 0.12 };
 const GLASS: MaterialDoc = { roughness: 0.12, metalness: 0.35 };
@@ -32,9 +32,12 @@ const TAIL: MaterialDoc = { emissive: '#ff2a2a', emissiveIntensity: 0.7 };
 /** The car's parts sit around a pivot at half height so that a roll keeps it on the ground. */
 const PIVOT = 0.7;
 
-function formOf(f: Family): CarForm {
+function formOf(f: Exclude<Family, 'bus'>): CarForm {
   return CAR_FORMS[f === 'taxi' || f === 'police' ? 'sedan' : f];
 }
+
+/** A town bus: a long box with a window band from end to end. */
+const BUS: Profile = { len: 9, wid: 2.4, low: 0.35, belt: 1.25, roof: 2.95, tail: 1.25, nose: 1.25, cabin: [-4.42, -4.42, 4.3, 4.46], wheel: 0.5, wheelZ: [-2.9, 3.1] };
 
 /** The profile in metres: z along the car (front +z), heights above the ground. */
 interface Profile {
@@ -52,6 +55,7 @@ interface Profile {
 }
 
 function profile(f: Family): Profile {
+  if (f === 'bus') return BUS;
   const k = formOf(f);
   const h = (y: number) => (0.2 - y) * LEN * SQUASH;
   const z = (x: number) => x * LEN;
@@ -182,6 +186,12 @@ function carMeshes(spec: CarSpec, ghost?: MaterialDoc): { body: MeshPart[]; whee
     if (spec.family === 'taxi') {
       body.push(box(0.55, 0.18, 0.26, '#ffffff', [0, y(p.roof + 0.14), (r1 + f1) / 2], { material: { emissive: '#ffe9a0', emissiveIntensity: 0.5 } }));
       for (let i = 0; i < 10; i++) for (const s of [1, -1]) body.push(box(0.012, 0.07, 0.16, i % 2 ? '#ffffff' : '#1b1b1b', [s * (W / 2 + 0.006), y(p.belt - 0.12), -1.5 + i * 0.32]));
+    }
+    if (spec.family === 'bus') {
+      // Window pillars along the band, a destination board and a door each side.
+      for (let z = -3.6; z <= 3.7; z += 1.2) for (const s of [1, -1]) body.push(box(0.07, p.roof - p.belt, 0.12, c, [s * (cw / 2 + 0.005), y((p.roof + p.belt) / 2), z], { material: PAINT }));
+      body.push(box(1.4, 0.28, 0.04, '#ffb020', [0, y(p.roof - 0.25), L2 + 0.03], { material: { emissive: '#ff9a00', emissiveIntensity: 0.8 } }));
+      for (const s of [1, -1]) body.push(box(0.02, p.roof - p.low - 0.3, 1.1, '#2e3238', [s * (W / 2 + 0.005), y((p.roof + p.low) / 2 - 0.1), 2.9]), box(0.02, 0.3, p.len * 0.96, '#ffffff', [s * (W / 2 + 0.006), y(p.belt - 0.3), 0]));
     }
     if (spec.family === 'police') {
       body.push(box(0.9, 0.08, 0.3, '#2a2a2a', [0, y(p.roof + 0.09), (r1 + f1) / 2]));

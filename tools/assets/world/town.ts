@@ -1,5 +1,6 @@
 // The town scene "LevelScemes1": streets, blocks, building slots, every named spot and the roads.
 import type { MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../../../src/engine/assets/formats';
+import { parkedCarMeshes } from './cars';
 import { houseSpecs, SHOP_HOUSES, type HouseSpec } from './houses';
 import {
   allBlocks, BIN_LINE, type Block, blockAt, CORRIDOR, EDGE, LAMP_LINE, MID_STREET_END, type Rect, ROAD, type Side,
@@ -664,6 +665,14 @@ function quarterNode(b: Block, r: RandomFn): { node: NodeDoc; gangs: Spot[] } {
     }
     children.push(blocker({ name: `Container${++c}`, at: [x + 3, 0, o.z1 - 2], size: [6, 2.6 * stack, 2.4], meshes: meshesC }));
   }
+  // Service vehicles parked in the bays and by the east side.
+  const parked: Array<[string, Parameters<typeof parkedCarMeshes>[0], number, number, [number, number, number]]> = [
+    ['ParkedPolice', { family: 'police', color: '#1d2a4a' }, o.x0 + 7.6, o.z0 + 5, [1.8, 1.5, 3.8]],
+    ['ParkedTaxi', { family: 'taxi', color: '#f7c531' }, o.x0 + 10.8, o.z0 + 5, [1.8, 1.5, 3.8]],
+    ['ParkedTaxi2', { family: 'taxi', color: '#f7c531' }, o.x0 + 14, o.z0 + 5, [1.8, 1.5, 3.8]],
+    ['ParkedBus', { family: 'bus', color: '#2e86de' }, o.x1 - 10.5, o.z0 + 15.5, [2.4, 3, 9]],
+  ];
+  for (const [name, spec, x, z, size] of parked) children.push(blocker({ name, at: [x, 0, z], size, meshes: parkedCarMeshes(spec) }));
   const barrels: Array<[number, number]> = [[o.x0 + 3, o.z0 + 14], [o.x1 - 3, o.z0 + 9], [o.x1 - 4.4, o.z0 + 9.4], [o.x0 + 3.2, o.z0 + 15.3]];
   barrels.forEach(([x, z], i) =>
     children.push(
