@@ -474,10 +474,10 @@ function signalNode(name: string, s: Spot, k: number): NodeDoc {
   }
   // A walk signal at eye height.
   meshes.push(box(0.22, 0.3, 0.18, '#22252b', [0.15, 2.2, 0.15], { rotation: [0, 45, 0] }), box(0.14, 0.2, 0.02, k % 2 ? '#34c759' : '#ff3b30', [0.22, 2.2, 0.22], { rotation: [0, 45, 0], material: { emissive: k % 2 ? '#34c759' : '#ff3b30', emissiveIntensity: 0.8 } }));
-  return node(name, { position: [s.x, 0, s.z], rotation: [0, s.yaw, 0], meshes });
+  return node(name, { position: [s.x, 0, s.z], rotation: [0, s.yaw, 0], castShadow: true, meshes });
 }
 
-/** Trees merge by block-sized cell, so the view and the shadow pass draw only the cells they see. */
+/** Trees (and furniture) merge by block-sized cell, so the view and the shadow pass draw only the cells they see. */
 const TREE_CELL = 50;
 
 function cellsNode(group: string, trees: NodeDoc[]): NodeDoc {
@@ -850,8 +850,12 @@ export function townScene(): PrefabDoc {
       park,
       court.node,
       quarter.node,
-      cellsNode('Trees', trees.map((t, k) => treeNode(`tree${k + 1}`, t, r))),
-      cellsNode('Furniture', [...plan.shelters.map((p, k) => shelterNode(`shelter${k + 1}`, p)), ...plan.signals.map((p, k) => signalNode(`signal${k + 1}`, p, k))]),
+      // Street furniture shares the trees' cells, so a cell's kerb-side things draw together.
+      cellsNode('Trees', [
+        ...trees.map((t, k) => treeNode(`tree${k + 1}`, t, r)),
+        ...plan.shelters.map((p, k) => shelterNode(`shelter${k + 1}`, p)),
+        ...plan.signals.map((p, k) => signalNode(`signal${k + 1}`, p, k)),
+      ]),
       barrierNode(),
       backdropNode(r),
     ],
