@@ -8,7 +8,7 @@ export type Accessory =
   | 'glasses' | 'shades' | 'halo' | 'wings' | 'catEars' | 'dogEars' | 'antlers' | 'topHat' | 'cape' | 'mask'
   | 'necklace' | 'headband' | 'bowtie' | 'tie' | 'cap' | 'guardCap' | 'hood' | 'hoodUp' | 'ribbon' | 'beard' | 'apron'
   | 'chefHat' | 'scarf' | 'redNose' | 'tail' | 'belt' | 'veil' | 'ninjaMask' | 'clip' | 'flower' | 'earrings'
-  | 'crown' | 'hairband' | 'pocket' | 'buttons' | 'jacket' | 'studs' | 'badge' | 'stripes' | 'wizardHat';
+  | 'crown' | 'hairband' | 'pocket' | 'buttons' | 'jacket' | 'studs' | 'badge' | 'wizardHat';
 
 export interface Look {
   skin: string;
@@ -606,9 +606,6 @@ function torsoParts(look: Look, b: number): MeshPart[] {
         break;
       case 'badge':
         out.push(box(0.06, 0.035, 0.01, '#ffffff', [0.07, 0.4, front + 0.003]), box(0.05, 0.008, 0.012, a, [0.07, 0.405, front + 0.006]));
-        break;
-      case 'stripes':
-        for (const s of [1, -1]) out.push(box(0.02, 0.46, 0.02, a, [(rTop - 0.02) * s, 0.26, front - 0.02]));
         break;
       default:
         break;

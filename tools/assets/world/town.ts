@@ -55,9 +55,10 @@ function furniture(r: RandomFn): Plan {
   const plan: Plan = { lamps: [], bins: [], trees: [], shelters: [], signals: [], occupied: [] };
   const occupy = (x: number, z: number, rad: number) => plan.occupied.push({ x, z, r: rad });
   for (const b of allBlocks()) {
-    // A signal on each kerb corner, its heads toward the two streets that meet there.
+    // Signals on two opposite kerb corners of each block (so on two corners of every crossing), the
+    // heads toward the two streets that meet there.
     const o = b.outer;
-    for (const [x, z, yaw] of [[o.x0 + 0.6, o.z0 + 0.6, 0], [o.x1 - 0.6, o.z0 + 0.6, -90], [o.x0 + 0.6, o.z1 - 0.6, 90], [o.x1 - 0.6, o.z1 - 0.6, 180]] as const)
+    for (const [x, z, yaw] of [[o.x0 + 0.6, o.z0 + 0.6, 0], [o.x1 - 0.6, o.z1 - 0.6, 180]] as const)
       if (!nearBirth(x, z)) plan.signals.push({ x, z, yaw });
     if (b.kind === 'city' && (b.i + 2 * b.j) % 3 === 0) {
       const side: Side = b.i === 0 ? 'E' : b.i === 3 ? 'W' : 'S';
