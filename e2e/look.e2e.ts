@@ -49,7 +49,9 @@ describe('the town in the game, looked at', () => {
       undefined,
       { timeout: 90_000 },
     );
-    await g.page.waitForTimeout(1500);
+    // Then her conversation opens, with its goodbye button.
+    await g.page.waitForFunction(() => [...document.querySelectorAll('#game *')].some((e) => e.textContent?.trim() === '再见'), undefined, { timeout: 60_000 });
+    await g.page.waitForTimeout(500);
     await g.shot('look-conversation');
     expect(g.errors).toEqual([]);
   });
