@@ -230,10 +230,10 @@ type V = Vec3Tuple;
 type Extra = Partial<Omit<MeshPart, 'shape' | 'size' | 'color' | 'position'>>;
 
 /** An ellipsoid with semi-axes (x, y, z). */
-const ell = (x: number, y: number, z: number, color: string, at: V, extra: Extra = {}, seg: [number, number] = [10, 7]): MeshPart =>
+const ell = (x: number, y: number, z: number, color: string, at: V, extra: Extra = {}, seg: [number, number] = [9, 6]): MeshPart =>
   part('sphere', [1, seg[0], seg[1]], color, at, { scale: [x, y, z], ...extra });
 /** A small round bit (eyes, buttons) with few faces. */
-const dot = (x: number, y: number, z: number, color: string, at: V, extra: Extra = {}) => ell(x, y, z, color, at, extra, [7, 5]);
+const dot = (x: number, y: number, z: number, color: string, at: V, extra: Extra = {}) => ell(x, y, z, color, at, extra, [6, 4]);
 /** A tapered limb from y0 down to y1 (y1 < y0), elliptical by `flat` in depth. */
 function limbPart(r0: number, r1: number, y0: number, y1: number, color: string, x = 0, z = 0, flat = 1): MeshPart {
   const h = y0 - y1;
@@ -346,7 +346,7 @@ function hairParts(look: Look, k: Skull): MeshPart[] {
   const fringe = (locks: Array<[number, number, number]>, y = k.cy + 0.092) => {
     for (const [x, len, tilt] of locks) {
       const f = onFace(k, x, y, 0.012);
-      out.push(ell(0.032, len, 0.022, h, f.at, { rotation: [f.rot[0] - 12, f.rot[1], tilt] }, [8, 6]));
+      out.push(ell(0.032, len, 0.022, h, f.at, { rotation: [f.rot[0] - 12, f.rot[1], tilt] }, [7, 5]));
     }
   };
   const even: Array<[number, number, number]> = [[-0.075, 0.042, -18], [-0.038, 0.046, -6], [0, 0.042, 4], [0.038, 0.046, 8], [0.075, 0.042, 18]];
