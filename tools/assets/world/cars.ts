@@ -203,11 +203,11 @@ function carMeshes(spec: CarSpec, ghost?: MaterialDoc): { body: MeshPart[]; whee
     }
   }
   const r = p.wheel;
-  const wheel: MeshPart[] = [part('cylinder', [r, r, 0.26, 16], ghost ? c : '#1b1b1d', [0, 0, 0], { rotation: [0, 0, 90], ...m() })];
+  const wheel: MeshPart[] = [part('cylinder', [r, r, 0.26, 12], ghost ? c : '#1b1b1d', [0, 0, 0], { rotation: [0, 0, 90], ...m() })];
   if (!ghost) {
     wheel.push(
-      part('cylinder', [r * 0.64, r * 0.64, 0.272, 14], '#dfe4ec', [0, 0, 0], { rotation: [0, 0, 90], material: CHROME }),
-      part('cylinder', [r * 0.2, r * 0.2, 0.29, 8], '#596173', [0, 0, 0], { rotation: [0, 0, 90], material: CHROME }),
+      part('cylinder', [r * 0.64, r * 0.64, 0.272, 10], '#dfe4ec', [0, 0, 0], { rotation: [0, 0, 90], material: CHROME }),
+      part('cylinder', [r * 0.2, r * 0.2, 0.29, 6], '#596173', [0, 0, 0], { rotation: [0, 0, 90], material: CHROME }),
     );
     for (let i = 0; i < 3; i++) wheel.push(box(0.282, r * 1.2, 0.05, '#8a93a3', [0, 0, 0], { rotation: [i * 60, 0, 0], material: CHROME }));
   }

@@ -237,7 +237,7 @@ const dot = (x: number, y: number, z: number, color: string, at: V, extra: Extra
 /** A tapered limb from y0 down to y1 (y1 < y0), elliptical by `flat` in depth. */
 function limbPart(r0: number, r1: number, y0: number, y1: number, color: string, x = 0, z = 0, flat = 1): MeshPart {
   const h = y0 - y1;
-  return part('cylinder', [r0 / r1, 1, 1, 9], color, [x, (y0 + y1) / 2, z], { scale: [r1, h, r1 * flat] });
+  return part('cylinder', [r0 / r1, 1, 1, 8], color, [x, (y0 + y1) / 2, z], { scale: [r1, h, r1 * flat] });
 }
 
 const BLUSH = '#ff9db4';
@@ -341,7 +341,7 @@ function hairParts(look: Look, k: Skull): MeshPart[] {
   const h = look.hair;
   const dark = shade(h, 0.82);
   const out: MeshPart[] = [];
-  const cap = (grow = 0) => ell(k.a + 0.014 + grow, k.b * 0.94 + grow, k.c + 0.02 + grow, h, [0, k.cy + 0.03, -0.03], {}, [12, 9]);
+  const cap = (grow = 0) => ell(k.a + 0.014 + grow, k.b * 0.94 + grow, k.c + 0.02 + grow, h, [0, k.cy + 0.03, -0.03], {}, [11, 8]);
   /** Fringe locks as [x, length, tilt] over the forehead. */
   const fringe = (locks: Array<[number, number, number]>, y = k.cy + 0.092) => {
     for (const [x, len, tilt] of locks) {
@@ -424,7 +424,7 @@ function headParts(look: Look): MeshPart[] {
   const k = skullOf(look);
   const out: MeshPart[] = [
     limbPart(0.048, 0.052, 0.1, -0.01, skin),
-    ell(k.a, k.b, k.c, skin, [0, k.cy, 0], {}, [16, 12]),
+    ell(k.a, k.b, k.c, skin, [0, k.cy, 0], {}, [14, 10]),
     // The jaw narrows toward a soft chin, inside the face's front so the mouth stays on top.
     ell(k.a * 0.74, k.b * 0.6, k.c * 0.78, skin, [0, k.cy - 0.06, 0], {}, [10, 7]),
     ...faceParts(look, k),
