@@ -170,7 +170,7 @@ function carMeshes(spec: CarSpec, ghost?: MaterialDoc): { body: MeshPart[]; whee
       box(W * 0.42, lampH, 0.03, '#2e3238', [0, lampY, L2 + 0.005]),
       box(W * 0.3, 0.12, 0.02, '#f2f2f2', [0, y(p.low + 0.12), -L2 - 0.045]),
     );
-    if (spec.stripe && spec.family === 'sports') body.push(box(0.28, 0.01, L2 - f0 + 0.02, spec.stripe, [-0.22, y(p.belt + 0.005) , (L2 + f0) / 2]), box(0.28, 0.01, L2 - f0 + 0.02, spec.stripe, [0.22, y(p.belt + 0.005), (L2 + f0) / 2]));
+    if (spec.stripe && spec.family === 'sports') body.push(box(0.28, 0.01, L2 - f0 + 0.02, spec.stripe, [-0.22, y(p.belt + 0.005), (L2 + f0) / 2]), box(0.28, 0.01, L2 - f0 + 0.02, spec.stripe, [0.22, y(p.belt + 0.005), (L2 + f0) / 2]));
     if (spec.spoiler) {
       const wz = -L2 + 0.22;
       const top = p.tail + 0.2;

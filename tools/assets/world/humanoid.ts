@@ -497,7 +497,7 @@ function headParts(look: Look): MeshPart[] {
         out.push(part('cylinder', [k.a + 0.014, k.a + 0.014, 0.035, 14], a, [0, k.cy + 0.075, -0.005], { scale: [1, 1, (k.c + 0.02) / (k.a + 0.014)] }));
         break;
       case 'hairband':
-        // An ear-to-ear band over the hair, in short pieces along an arc.
+        // An ear-to-ear band over the hair, in short segments along an arc.
         for (let i = 0; i < 9; i++) {
           const t = ((i - 4) / 4) * 1.35;
           out.push(box(0.05, 0.022, 0.04, a, [Math.sin(t) * 0.148, k.cy + 0.03 + Math.cos(t) * 0.15, -0.005 - Math.cos(t) * 0.02], { rotation: [0, 0, (-t * 180) / Math.PI] }));
