@@ -206,8 +206,10 @@ describe('output', () => {
       const t0 = performance.now();
       await generateWorld(again);
       expect(performance.now() - t0).toBeLessThan(10000);
-      const files = readdirSync(join(dir, 'Resources/Conventional')).sort();
-      expect(readdirSync(join(again, 'Resources/Conventional')).sort()).toEqual(files);
+      // Documents and the textures beside them in tex/.
+      const list = (root: string) => readdirSync(join(root, 'Resources/Conventional'), { recursive: true, encoding: 'utf8' }).filter((f) => f.includes('.')).sort();
+      const files = list(dir);
+      expect(list(again)).toEqual(files);
       let bytes = 0;
       for (const f of files) {
         const a = readFileSync(join(dir, 'Resources/Conventional', f));

@@ -167,7 +167,8 @@ export class MeshMerger {
     // Without a texture the coordinates are never read: leave them out of the merged copy.
     const mapped = (material as MeshStandardMaterial).map != null;
     const geos = items.map(({ mesh, matrix, bone }) => {
-      const g = mesh.geometry.clone().applyMatrix4(matrix);
+      // A plain copy: clone() would first build a default shape of the geometry's own class.
+      const g = new BufferGeometry().copy(mesh.geometry).applyMatrix4(matrix);
       if (!mapped) g.deleteAttribute('uv');
       if (matrix.determinant() < 0) flipWinding(g);
       if (mixed && !g.getAttribute('color')) paint(g, mesh.material as Material);

@@ -13,6 +13,17 @@ declare global {
 }
 
 const q = new URLSearchParams(location.search);
+// Textures load in the background; the single frame waits for them.
+let pendingTextures = 0;
+const textureLoader = new THREE.TextureLoader();
+PrefabReader.shared.textureLoader = (path) => {
+  pendingTextures++;
+  const done = () => pendingTextures--;
+  return textureLoader.load(path, done, undefined, done);
+};
+async function texturesLoaded(): Promise<void> {
+  while (pendingTextures > 0) await new Promise((r) => setTimeout(r, 20));
+}
 const vec = (s: string | null, d: number[]) => (s ? s.split(',').map(Number) : d) as [number, number, number];
 const cache = new Map<string, Promise<PrefabTemplate>>();
 function load(name: string): Promise<PrefabTemplate> {
@@ -116,6 +127,99 @@ async function lineup(scene: THREE.Scene) {
   );
 }
 
+// ---- contact sheets: each shop icon or portrait beside its model --------------------------
+
+/** Car_i wears the shop icon of the car table's row i. */
+const carIcon = (i: number) => `subpkg/Shop/car_icon_${i === 25 ? 1 : i + 1}.png`;
+/** The ten girlfriends' models and portraits, in the girlfriend table's order. */
+const GIRLFRIENDS: Array<[string, string]> = [
+  ['Wonman1', 'tx_1'], ['Wonman2', 'tx_2'], ['Wonman14', 'tx_9'], ['Wonman8', 'tx_8'], ['Wonman9', 'tx_9'],
+  ['Wonman10', 'tx_3'], ['Wonman11', 'tx_11'], ['Wonman17', 'tx_17'], ['Wonman13', 'tx_13'], ['Wonman15', 'tx_15'],
+];
+
+interface Cell {
+  model: string;
+  image: string;
+  /** One or more views: camera position and look-at point. */
+  views: Array<{ cam: [number, number, number]; look: [number, number, number]; fov: number }>;
+  state: string;
+}
+
+async function atlasFrame(folder: string, path: string): Promise<HTMLElement> {
+  const atlas = (await (await fetch(`subpkg/${folder}.atlas`)).json()) as { image: string; width: number; height: number; frames: Record<string, { x: number; y: number; w: number; h: number }> };
+  const f = atlas.frames[path];
+  const el = document.createElement('div');
+  el.style.cssText = `position:absolute;width:${f.w}px;height:${f.h}px;background:url(${atlas.image}) -${f.x}px -${f.y}px;`;
+  return el;
+}
+
+function lights(scene: THREE.Scene): void {
+  scene.add(new THREE.HemisphereLight(0xeef4ff, 0x9a8a76, 1.6));
+  const sun = new THREE.DirectionalLight(0xffffff, 2);
+  sun.position.set(-4, 6, 7);
+  scene.add(sun);
+}
+
+async function sheet(renderer: THREE.WebGLRenderer, w: number, h: number): Promise<void> {
+  const kind = q.get('kind') ?? 'cars';
+  const cells: Cell[] =
+    kind === 'cars'
+      ? Array.from({ length: 25 }, (_, k) => ({
+          model: `Car_${k + 1}`,
+          image: carIcon(k + 1),
+          // From the icon's side (front to the right), a little from above and ahead.
+          views: [{ cam: [-6.4, 1.6, 1.2], look: [0, 0.72, 0.1], fov: 34 }],
+          state: 'Stand',
+        }))
+      : GIRLFRIENDS.map(([model, tx]) => ({
+          model,
+          image: `subpkg/Female/${tx}.png`,
+          views: [
+            { cam: [0, 1.6, 1.6], look: [0, 1.52, 0], fov: 30 },
+            { cam: [0, 1, 4.2], look: [0, 0.88, 0], fov: 30 },
+          ],
+          state: 'Stand',
+        }));
+  const cols = Number(q.get('cols') ?? (kind === 'cars' ? 4 : 3));
+  const imgW = kind === 'cars' ? 140 : 200;
+  const imgH = kind === 'cars' ? 140 : 240;
+  const viewW = kind === 'cars' ? 120 : 110;
+  const cellW = Math.floor(w / cols);
+  const cellH = kind === 'cars' ? 150 : 250;
+  renderer.setClearColor(0xdfe3ec);
+  renderer.clear();
+  renderer.setScissorTest(true);
+  for (let i = 0; i < cells.length; i++) {
+    const c = cells[i];
+    const x0 = (i % cols) * cellW;
+    const y0 = Math.floor(i / cols) * cellH;
+    const icon = await atlasFrame(kind === 'cars' ? 'Shop' : 'Female', c.image);
+    icon.style.left = `${x0 + 4}px`;
+    icon.style.top = `${y0 + 4}px`;
+    document.body.appendChild(icon);
+    const scene = new THREE.Scene();
+    lights(scene);
+    const m = await place(scene, c.model, c.state, 0);
+    if (kind === 'cars') m.rotation.y = 0;
+    scene.updateMatrixWorld(true);
+    c.views.forEach((v, k) => {
+      const vw = kind === 'cars' ? cellW - imgW - 8 : viewW;
+      const vx = x0 + imgW + 6 + k * (viewW + 2);
+      const cam = new THREE.PerspectiveCamera(v.fov, vw / imgH, 0.05, 50);
+      cam.position.set(...v.cam);
+      cam.lookAt(new THREE.Vector3(...v.look));
+      // WebGL counts viewport rows from the bottom.
+      const gy = h - (y0 + 4) - imgH;
+      renderer.setViewport(vx, gy, vw, imgH);
+      renderer.setScissor(vx, gy, vw, imgH);
+      renderer.setClearColor(0xf4f6fa);
+      renderer.clear();
+      renderer.render(scene, cam);
+    });
+  }
+  renderer.setScissorTest(false);
+}
+
 async function main() {
   const w = Number(q.get('w') ?? 1334);
   const h = Number(q.get('h') ?? 750);
@@ -127,6 +231,12 @@ async function main() {
   const scene = new THREE.Scene();
   const camera = new THREE.PerspectiveCamera(Number(q.get('fov') ?? 60), w / h, 0.1, 400);
   const view = q.get('view') ?? 'town';
+  if (view === 'sheet') {
+    renderer.domElement.style.cssText = 'position:absolute;left:0;top:0';
+    await sheet(renderer, w, h);
+    window.__ready = true;
+    return;
+  }
   const look = new THREE.Vector3(...vec(q.get('look'), [0, 1, 0]));
   camera.position.set(...vec(q.get('cam'), [0, 2, 6]));
   if (view === 'town' || view === 'room') {
@@ -152,6 +262,7 @@ async function main() {
         }
       }
       root.updateMatrixWorld(true);
+      await texturesLoaded();
       const cam = holder.children[0] as THREE.PerspectiveCamera;
       cam.aspect = w / h;
       cam.updateProjectionMatrix();
@@ -184,6 +295,7 @@ async function main() {
   }
   camera.lookAt(look);
   scene.updateMatrixWorld(true);
+  await texturesLoaded();
   renderer.render(scene, camera);
   window.__stats = { calls: renderer.info.render.calls, triangles: renderer.info.render.triangles };
   window.__ready = true;

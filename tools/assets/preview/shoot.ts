@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { generateUI } from '../ui/index';
 import { generateWorld } from '../world/index';
 
 // The repository's plain-JS helpers, loaded by URL so the type checker leaves them alone.
@@ -18,6 +19,9 @@ const tools = {
 export interface Shot {
   file: string;
   query: string;
+  /** Page size, 1334 x 750 unless given (the page draws at w and h from the query). */
+  width?: number;
+  height?: number;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,7 +30,8 @@ export async function shoot(outDir: string, shots: Shot[]): Promise<Record<strin
   const site = join(tmpdir(), `world-preview-${process.pid}`);
   rmSync(site, { recursive: true, force: true });
   await build({ root: here, configFile: false, logLevel: 'error', base: './', build: { outDir: site, emptyOutDir: true } });
-  await generateWorld(site);
+  // The contact sheets show the interface's icons and portraits beside the models.
+  await Promise.all([generateWorld(site), generateUI(site)]);
   mkdirSync(outDir, { recursive: true });
   const { startServer } = (await import(tools.serve)) as { startServer: (dir: string, port: number) => Promise<Server> };
   const { findChromium } = (await import(tools.chromium)) as { findChromium: () => string | undefined };
@@ -43,7 +48,9 @@ export async function shoot(outDir: string, shots: Shot[]): Promise<Record<strin
       if (m.type() === 'error') console.error('page:', m.text());
     });
     for (const s of shots) {
-      await page.goto(`http://127.0.0.1:${port}/index.html?${s.query}`);
+      const size = { width: s.width ?? 1334, height: s.height ?? 750 };
+      await page.setViewportSize(size);
+      await page.goto(`http://127.0.0.1:${port}/index.html?w=${size.width}&h=${size.height}&${s.query}`);
       await page.waitForFunction(() => window.__ready === true, undefined, { timeout: 120000 });
       const err = await page.evaluate(() => window.__error);
       if (err) throw new Error(err);

@@ -129,15 +129,26 @@ function flatRoof(out: MeshPart[], r: RandomFn, w: number, d: number, top: numbe
   }
 }
 
-function gableRoof(out: MeshPart[], w: number, d: number, top: number, wall: string, roof: string) {
+/** A pitched roof whose ridge runs along x, or along z when `alongZ`. */
+function gableRoof(out: MeshPart[], w: number, d: number, top: number, wall: string, roof: string, alongZ = false) {
+  const [rw, rd] = alongZ ? [d, w] : [w, d];
   const hr = Math.min(w, d) * 0.32;
-  out.push(part('cylinder', [1, 1, w, 3], wall, [0, top + hr / 3, 0], { rotation: [-90, 90, 0], scale: [d / 1.732, 1, hr / 1.5] }));
-  const a = (Math.atan2(hr, d / 2) * 180) / Math.PI;
-  const s = Math.hypot(d / 2, hr) + 0.5;
+  const yaw = alongZ ? 90 : 0;
+  const at = (x: number, y: number, z: number): Vec3Tuple => (alongZ ? [z, y, -x] : [x, y, z]);
+  out.push(part('cylinder', [1, 1, rw, 3], wall, at(0, top + hr / 3, 0), { rotation: [-90, 90 + yaw, 0], scale: [rd / 1.732, 1, hr / 1.5] }));
+  const a = (Math.atan2(hr, rd / 2) * 180) / Math.PI;
+  const s = Math.hypot(rd / 2, hr) + 0.5;
   out.push(
-    box(w + 0.5, 0.14, s, roof, [0, top + hr / 2 + 0.08, d / 4], { rotation: [a, 0, 0] }),
-    box(w + 0.5, 0.14, s, roof, [0, top + hr / 2 + 0.08, -d / 4], { rotation: [-a, 0, 0] }),
+    box(rw + 0.5, 0.14, s, roof, at(0, top + hr / 2 + 0.08, rd / 4), { rotation: [a, yaw, 0] }),
+    box(rw + 0.5, 0.14, s, roof, at(0, top + hr / 2 + 0.08, -rd / 4), { rotation: [-a, yaw, 0] }),
+    box(rw + 0.6, 0.16, 0.22, shade(roof, 0.8), at(0, top + hr + 0.08, 0), { rotation: [0, yaw, 0] }),
   );
+}
+
+/** A water tank on legs, as on older flat roofs. */
+function waterTank(out: MeshPart[], x: number, z: number, top: number, color: string) {
+  for (const [dx, dz] of [[-0.6, -0.6], [0.6, -0.6], [-0.6, 0.6], [0.6, 0.6]]) out.push(box(0.12, 1.4, 0.12, '#4a4f57', [x + dx, top + 0.7, z + dz]));
+  out.push(part('cylinder', [0.95, 0.95, 1.6, 12], color, [x, top + 2.2, z]), part('cone', [1.05, 0.6, 12], shade(color, 0.8), [x, top + 3.3, z]));
 }
 
 function floorBands(out: MeshPart[], w: number, d: number, floors: number, trim: string) {
@@ -161,9 +172,62 @@ function awning(out: MeshPart[], f: Face, len: number, color: string, y = 3.1) {
   }
 }
 
-function sign(out: MeshPart[], f: Face, y: number, len: number, color: string, h = 1.1) {
-  out.push(box(len, h, 0.25, color, onFace(f, 0, y, 0.12), { rotation: [0, f.yaw, 0], material: { emissive: color, emissiveIntensity: 0.35 } }));
-  out.push(box(len * 0.7, h * 0.35, 0.05, '#ffffff', onFace(f, 0, y, 0.27), { rotation: [0, f.yaw, 0], material: { emissive: '#ffffff', emissiveIntensity: 0.3 } }));
+/** Pictogram strokes in the sign's plane: [shape, u, v, w, h, roll]; u right, v up, in sign heights. */
+type Stroke = ['b' | 'e' | 'r', number, number, number, number, number?];
+
+const PICTOGRAMS: Record<string, Stroke[]> = {
+  // fork and knife
+  fork: [['b', -0.16, -0.12, 0.07, 0.5], ['b', -0.16, 0.18, 0.26, 0.06], ['b', -0.26, 0.28, 0.05, 0.2], ['b', -0.16, 0.28, 0.05, 0.2], ['b', -0.06, 0.28, 0.05, 0.2], ['b', 0.16, -0.12, 0.07, 0.5], ['e', 0.18, 0.22, 0.09, 0.22]],
+  // a pot with handles and steam
+  pot: [['e', 0, -0.08, 0.34, 0.22], ['b', 0, 0.08, 0.74, 0.08], ['b', -0.42, 0.02, 0.14, 0.07], ['b', 0.42, 0.02, 0.14, 0.07], ['e', -0.14, 0.32, 0.05, 0.1, 20], ['e', 0, 0.36, 0.05, 0.1, -20], ['e', 0.14, 0.32, 0.05, 0.1, 20]],
+  // a bed with a pillow
+  bed: [['b', 0, -0.1, 0.9, 0.12], ['b', -0.42, 0.02, 0.08, 0.44], ['b', 0.42, -0.18, 0.07, 0.16], ['e', -0.24, 0.06, 0.13, 0.08], ['b', 0.1, 0.02, 0.56, 0.12]],
+  // a shopping bag
+  bag: [['b', 0, -0.08, 0.5, 0.5], ['r', 0, 0.2, 0.15, 0.15]],
+  // a fish
+  fish: [['e', -0.04, 0, 0.32, 0.2], ['e', 0.36, 0.1, 0.1, 0.16, -35], ['e', 0.36, -0.1, 0.1, 0.16, 35], ['e', -0.2, 0.05, 0.04, 0.04]],
+  // an open book
+  book: [['b', -0.2, 0, 0.38, 0.5, 8], ['b', 0.2, 0, 0.38, 0.5, -8], ['b', 0, -0.02, 0.05, 0.56]],
+  // a dumbbell
+  dumbbell: [['b', 0, 0, 0.6, 0.07], ['b', -0.3, 0, 0.1, 0.4], ['b', 0.3, 0, 0.1, 0.4], ['b', -0.42, 0, 0.08, 0.26], ['b', 0.42, 0, 0.08, 0.26]],
+  // a wrench
+  wrench: [['b', 0, 0, 0.09, 0.62, -45], ['r', 0.25, 0.25, 0.12, 0.12], ['e', -0.24, -0.24, 0.08, 0.08]],
+  // a star
+  star: [['b', 0, 0, 0.12, 0.5], ['b', 0, 0, 0.12, 0.5, 72], ['b', 0, 0, 0.12, 0.5, 144], ['b', 0, 0, 0.12, 0.5, 216], ['b', 0, 0, 0.12, 0.5, 288], ['e', 0, 0, 0.14, 0.14]],
+  // a film reel
+  film: [['r', -0.18, 0.08, 0.18, 0.18], ['r', 0.2, 0.08, 0.18, 0.18], ['b', 0, -0.22, 0.7, 0.14]],
+  // a heart
+  heart: [['e', -0.11, 0.06, 0.16, 0.16], ['e', 0.11, 0.06, 0.16, 0.16], ['b', 0, -0.08, 0.26, 0.26, 45]],
+};
+
+const SIGN_PICTOGRAM: Record<string, keyof typeof PICTOGRAMS> = {
+  fandian: 'fork', haidilao: 'pot', jiudian: 'bed', shangchang: 'bag', haiyangguan: 'fish', tushuguan: 'book',
+  jianshenfang: 'dumbbell', weixiuchang: 'wrench', school: 'star', store: 'bag', market: 'fork', cinema: 'film',
+};
+const SHOP_PICTOGRAMS: Array<keyof typeof PICTOGRAMS> = ['bag', 'fork', 'heart', 'star', 'pot', 'book'];
+
+/**
+ * A lit sign board with the storefront's pictogram (kind picks it) on its face, built of parts so
+ * the sign draws with the rest of the building.
+ */
+function sign(out: MeshPart[], f: Face, y: number, len: number, color: string, h: number, kind: string | number) {
+  out.push(box(len, h, 0.25, color, onFace(f, 0, y, 0.12), { rotation: [0, f.yaw, 0], material: { emissive: color, emissiveIntensity: 0.25 } }));
+  out.push(box(len - 0.14, h - 0.14, 0.02, shade(color, 1.18), onFace(f, 0, y, 0.255), { rotation: [0, f.yaw, 0] }));
+  const strokes = PICTOGRAMS[typeof kind === 'number' ? SHOP_PICTOGRAMS[kind % SHOP_PICTOGRAMS.length] : SIGN_PICTOGRAM[kind] ?? 'star'];
+  const k = h * 0.95;
+  const WHITE = { emissive: '#ffffff', emissiveIntensity: 0.35 };
+  const draw = (u0: number) => {
+    for (const [shape, u, v, w, hh, roll = 0] of strokes) {
+      const at = onFace(f, u0 + u * k, y + v * k, 0.28);
+      const rot: Vec3Tuple = [0, f.yaw, roll];
+      if (shape === 'b') out.push(box(w * k, hh * k, 0.03, '#ffffff', at, { rotation: rot, material: WHITE }));
+      else if (shape === 'e') out.push(part('sphere', [1, 8, 6], '#ffffff', at, { rotation: rot, scale: [(w * k) / 2, (hh * k) / 2, 0.02], material: WHITE }));
+      else out.push(part('torus', [w * k, 0.045 * k], '#ffffff', at, { rotation: rot, material: WHITE }));
+    }
+  };
+  // The picture repeats along a long board, evenly spaced.
+  const n = Math.max(1, Math.floor(len / (k * 2.6)));
+  for (let i = 0; i < n; i++) draw((i - (n - 1) / 2) * (len / n));
 }
 
 function shopFront(out: MeshPart[], f: Face, len: number, color: string) {
@@ -190,8 +254,8 @@ function building(spec: HouseSpec): { meshes: MeshPart[]; height: number } {
   switch (spec.style) {
     case 'house': {
       floorBands(out, w, d, floors, trim);
-      const roof = pick(r, ['#a0413a', '#5b6573', '#7a4b32', '#3f5f7a', '#8a6a3a']);
-      gableRoof(out, w, d, H, wall, roof);
+      const roof = pick(r, ['#a0413a', '#5b6573', '#7a4b32', '#3f5f7a', '#8a6a3a', '#2f6f5f', '#b5653a']);
+      gableRoof(out, w, d, H, wall, roof, r() < 0.45);
       for (let k = 0; k < floors; k++)
         for (const f of fs) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 3.2, w: 1.2, h: 1.4, frame: '#f7f5ef', lit, skip: k === 0 && f === front ? (u) => Math.abs(u) < 1.6 : undefined });
       door(out, front, 0, pick(r, ['#6b4a32', '#2f4f6f', '#8a2f2f', '#2f5f3f']), 1.5, trim);
@@ -212,7 +276,15 @@ function building(spec: HouseSpec): { meshes: MeshPart[]; height: number } {
           out.push(box(2.6, 0.15, 1.1, trim, onFace(front, u, k * FLOOR + 0.1, 0.55)));
           out.push(box(2.6, 0.8, 0.06, trim, onFace(front, u, k * FLOOR + 0.55, 1.08)));
         }
-      flatRoof(out, r, w, d, H, trim);
+      // Roofs vary: a low pitched cap, a water tank, or a plain flat top with its plant.
+      const roofKind = r();
+      if (roofKind < 0.35) {
+        out.push(box(w + 0.3, 0.3, d + 0.3, trim, [0, H + 0.15, 0]));
+        gableRoof(out, w, d, H + 0.3, wall, pick(r, ['#a0413a', '#5b6573', '#3f5f7a', '#7a4b32']), r() < 0.5);
+      } else {
+        flatRoof(out, r, w, d, H, trim);
+        if (roofKind < 0.7) waterTank(out, rnd(r, -w / 4, w / 4), rnd(r, -d / 4, d / 4), H + 0.5, pick(r, ['#8d99a6', '#c0a060', '#6f8fa8']));
+      }
       break;
     }
     case 'tower': {
@@ -230,12 +302,13 @@ function building(spec: HouseSpec): { meshes: MeshPart[]; height: number } {
       flatRoof(out, r, w, d, H, trim);
       if (r() < 0.5) out.push(part('cylinder', [0.06, 0.06, 5, 6], trim, [w / 4, H + 3, d / 4]));
       if (r() < 0.5) out.push(box(w * 0.5, 2.4, d * 0.5, wall, [0, H + 1.4, 0]));
+      else out.push(box(w + 0.2, 1.2, d + 0.2, shade(wall, 0.7), [0, H - 0.4, 0]), box(w * 0.3, 0.1, d * 0.3, '#f2c230', [0, H + 0.52, 0]));
       break;
     }
     case 'shops': {
       floorBands(out, w, d, floors, trim);
       shopFront(out, front, w - 1.5, accent);
-      sign(out, front, 4.1, w * 0.6, accent, 0.9);
+      sign(out, front, 4.1, w * 0.6, accent, 0.9, spec.n);
       for (let k = 1; k < floors; k++)
         for (const f of fs) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 3, w: 1.5, h: 1.5, frame: trim, lit });
       for (const f of fs.slice(1)) windowRow(out, r, f, 1.7, { cell: 3.5, w: 1.4, h: 1.4, lit });
@@ -266,7 +339,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       recolor('#f4ead2');
       floorBands(out, w, d, floors, '#7a2e1f');
       shopFront(out, front, w - 2, '#c0392b');
-      sign(out, front, 4.2, w * 0.7, '#c0392b');
+      sign(out, front, 4.2, w * 0.7, '#c0392b', 1.1, spec.shop!);
       for (const u of [-w / 2 + 0.8, w / 2 - 0.8])
         out.push(part('sphere', [0.35, 10, 8], '#e74c3c', onFace(front, u, 2.6, 0.5), { scale: [1, 1.3, 1], material: { emissive: '#ff5533', emissiveIntensity: 0.6 } }));
       upper(3, '#7a2e1f');
@@ -277,7 +350,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       recolor('#d64541');
       floorBands(out, w, d, floors, '#f2c230');
       shopFront(out, front, w - 1.5, '#f2c230');
-      sign(out, front, 4.2, w * 0.8, '#f2c230', 1.3);
+      sign(out, front, 4.2, w * 0.8, '#f2c230', 1.3, spec.shop!);
       upper(3);
       flatRoof(out, r, w, d, H, '#a8322f');
       break;
@@ -292,7 +365,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       out.push(pane(w - 4, 2.6, '#b08d4a', onFace(front, 0, 1.5, 0.03), 0, { emissive: '#5a4010', emissiveIntensity: 0.3 }));
       out.push(box(8, 0.3, 3.2, '#8a1c2b', onFace(front, 0, 3.2, 1.6)));
       for (const u of [-3.6, 3.6]) out.push(part('cylinder', [0.12, 0.12, 3.1, 8], '#d4af37', onFace(front, u, 1.55, 3), { material: { metalness: 0.8, roughness: 0.3 } }));
-      sign(out, front, H - 1.2, w * 0.5, '#d4af37', 1.6);
+      sign(out, front, H - 1.2, w * 0.5, '#d4af37', 1.6, spec.shop!);
       for (const u of [-w / 2 + 1, w / 2 - 1]) {
         out.push(part('cylinder', [0.05, 0.05, 4, 6], '#dddddd', onFace(front, u, 2, 1.5)));
         out.push(box(0.03, 0.9, 1.3, u < 0 ? '#c0392b' : '#2e86de', onFace(front, u, 3.5, 2.2)));
@@ -306,7 +379,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       for (let k = 0; k < floors; k++) ribbon(out, front, k * FLOOR + 1.6, 2.4, '#d0c8dc');
       for (let k = 1; k < floors; k++) for (const f of fs.slice(1)) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 4, w: 2, h: 1.4, lit });
       out.push(box(10, 0.4, 3, '#e84393', onFace(front, 0, 3.2, 1.5)));
-      sign(out, front, H + 1, w * 0.5, '#e84393', 1.8);
+      sign(out, front, H + 1, w * 0.5, '#e84393', 1.8, spec.shop!);
       flatRoof(out, r, w, d, H, '#6c5b7b');
       break;
     }
@@ -317,7 +390,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       out.push(part('sphere', [d * 0.45, 20, 12], '#9fe3ff', [0, H, 0], { scale: [1.6, 0.7, 1], material: { roughness: 0.1, metalness: 0.3, opacity: 0.85, transparent: true } }));
       out.push(pane(8, 2.6, '#a8e6ff', onFace(front, 0, 1.5, 0.03), 0, GLASS));
       out.push(box(9, 0.3, 2.4, '#f2c230', onFace(front, 0, 3, 1.2)));
-      sign(out, front, H - 1.6, 10, '#00cec9', 1.4);
+      sign(out, front, H - 1.6, 10, '#00cec9', 1.4, spec.shop!);
       for (const u of [-9, 9]) out.push(part('sphere', [0.8, 10, 8], '#ff9f43', onFace(front, u, 4.5, 0.3), { scale: [1.6, 0.8, 0.4] }));
       break;
     }
@@ -329,7 +402,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       for (const u of [-4.5, -2.7, 2.7, 4.5]) out.push(part('cylinder', [0.3, 0.34, H, 12], '#f2eee4', onFace(front, u, H / 2, 0.9)));
       out.push(box(w, 0.5, 2, '#cfc6b3', onFace(front, 0, H + 0.1, 0.8)));
       out.push(part('cylinder', [1, 1, w, 3], '#e4dccb', onFace(front, 0, H + 0.35 + 0.6, 0.8), { rotation: [-90, 90, 0], scale: [2 / 1.732, 1, 1.8 / 1.5] }));
-      sign(out, front, 3.4, 5, '#2d5a3d', 0.7);
+      sign(out, front, 3.4, 5, '#2d5a3d', 0.7, spec.shop!);
       flatRoof(out, r, w - 1, d - 2, H, '#b8ab90');
       break;
     }
@@ -340,7 +413,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       shopFront(out, front, w - 1, '#ff7a1a');
       ribbon(out, front, FLOOR + 1.6, 2, '#222222');
       for (const f of fs.slice(1)) windowRow(out, r, f, 4.6, { cell: 3, w: 2, h: 1.4, lit });
-      sign(out, front, H + 0.8, 8, '#ff7a1a', 1.2);
+      sign(out, front, H + 0.8, 8, '#ff7a1a', 1.2, spec.shop!);
       flatRoof(out, r, w, d, H, '#222222');
       break;
     }
@@ -353,7 +426,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       }
       out.push(box(w + 0.1, 0.3, 0.4, '#f2c230', onFace(front, 0, 4.1, 0.15)));
       for (let i = 0; i < 6; i++) out.push(box(0.5, 0.3, 0.42, i % 2 ? '#222222' : '#f2c230', onFace(front, -w / 2 + 0.5 + i * 0.5 * 5, 4.1, 0.16)));
-      sign(out, front, 5.1, 7, '#2e86de', 1);
+      sign(out, front, 5.1, 7, '#2e86de', 1, spec.shop!);
       for (let i = 0; i < 3; i++) out.push(part('torus', [0.35, 0.15], '#1b1b1b', onFace(front, w / 2 - 0.2, 0.15 + i * 0.3, 0.6), { rotation: [90, 0, 0] }));
       for (const f of fs.slice(1)) windowRow(out, r, f, 4.5, { cell: 3.5, w: 2, h: 1, lit: 0 });
       flatRoof(out, r, w, d, H, '#5a6270');
@@ -376,7 +449,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
       shopFront(out, front, w - 2, '#2e86de');
       for (let k = 1; k < floors; k++) ribbon(out, front, k * FLOOR + 1.6, 1.8, '#7a6a5a');
       for (let k = 1; k < floors; k++) for (const f of fs.slice(1)) windowRow(out, r, f, k * FLOOR + 1.7, { cell: 3, w: 1.5, h: 1.5, lit });
-      sign(out, front, H - 1, w * 0.45, '#2e86de', 1.4);
+      sign(out, front, H - 1, w * 0.45, '#2e86de', 1.4, spec.shop!);
       flatRoof(out, r, w, d, H, '#7a6a5a');
       break;
     }
@@ -390,7 +463,7 @@ function special(out: MeshPart[], r: RandomFn, spec: HouseSpec, trim0: string, l
         out.push(box(w / 5 - 0.2, 0.15, d * 0.7, '#7b8a90', [x, H + 1, -d * 0.05], { rotation: [-20, 0, 0] }));
         out.push(pane(w / 5 - 0.4, 1.4, '#a8c8e0', [x, H + 0.9, d * 0.28], 0, GLASS));
       }
-      sign(out, front, H - 0.2, 9, '#27ae60', 1);
+      sign(out, front, H - 0.2, 9, '#27ae60', 1, spec.shop!);
       break;
     }
     case 'cinema': {

@@ -8,7 +8,9 @@ import { EFFECT_PREFABS, MARKER_PREFABS, OBSTACLE_PREFABS, ON_DEMAND_PREFABS, PR
 import { bikerPrefab, girlPrefab, manPrefab, pedestrianPrefab } from './people';
 import { effectPrefab, markerPrefab, moneyPrefab, obstaclePrefab } from './props';
 import { showroomScene } from './showroom';
+import { worldTextures } from './textures';
 import { townScene } from './town';
+import { encodePng } from '../ui/encode';
 import { stableJson } from './util';
 
 export { ON_DEMAND_PREFABS, PRELOADED_PREFABS } from './names';
@@ -48,6 +50,8 @@ export function worldDocs(): Map<string, PrefabDoc> {
 
 export async function generateWorld(outDir: string): Promise<void> {
   const docs = worldDocs();
-  await mkdir(join(outDir, 'Resources/Conventional'), { recursive: true });
+  await mkdir(join(outDir, 'Resources/Conventional/tex'), { recursive: true });
   await Promise.all([...docs].map(([name, doc]) => writeFile(join(outDir, prefabPath(name)), stableJson(doc))));
+  // Textures the documents name (known once the documents are built).
+  await Promise.all([...worldTextures()].map(([path, canvas]) => writeFile(join(outDir, path), encodePng(canvas))));
 }

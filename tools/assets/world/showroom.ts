@@ -27,8 +27,9 @@ const add = (a: Vec3Tuple, b: Vec3Tuple): Vec3Tuple => [a[0] + b[0], a[1] + b[1]
 
 /** Each display stands on its own side of the room and its camera looks outward at it, so no camera sees another display. */
 export const SHOWROOM = {
-  car: [0, 0, -12] as Vec3Tuple,
-  outfit: [-12, 0, 0] as Vec3Tuple,
+  // The two stands' points sit on top of their stages, so a model placed there stands on it.
+  car: [0, 0.22, -12] as Vec3Tuple,
+  outfit: [-12, 0.22, 0] as Vec3Tuple,
   drug: [12, 0, 0] as Vec3Tuple,
   luxury: [0, 0, 12] as Vec3Tuple,
 };
@@ -36,8 +37,8 @@ export const SHOWROOM = {
 export function showroomScene(): PrefabDoc {
   const { car, outfit, drug, luxury } = SHOWROOM;
   const stage = (r: number, c: string) => [
-    part('cylinder', [r, r + 0.15, 0.22, 40], c, [0, 0.11, 0], { material: { roughness: 0.35, metalness: 0.2 } }),
-    part('ring', [r - 0.25, r - 0.1], '#ffe9a8', [0, 0.225, 0], { material: { emissive: '#ffd27a', emissiveIntensity: 0.8 } }),
+    part('cylinder', [r, r + 0.15, 0.22, 40], c, [0, -0.11, 0], { material: { roughness: 0.35, metalness: 0.2 } }),
+    part('ring', [r - 0.25, r - 0.1], '#ffe9a8', [0, 0.005, 0], { material: { emissive: '#ffd27a', emissiveIntensity: 0.8 } }),
   ];
   const bottles = ['#e74c3c', '#3498db', '#2ecc71', '#f1c40f', '#9b59b6'].map((c, i) =>
     part('cylinder', [0.14, 0.16, 0.55, 12], c, [-1 + i * 0.5, 1.33, 0], { material: { roughness: 0.15, metalness: 0.1, emissive: c, emissiveIntensity: 0.2 } }),

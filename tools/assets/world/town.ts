@@ -1,5 +1,6 @@
 // The town scene "LevelScemes1": streets, blocks, building slots, every named spot and the roads.
 import type { MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../../../src/engine/assets/formats';
+import { parkedCarMeshes } from './cars';
 import { houseSpecs, SHOP_HOUSES, type HouseSpec } from './houses';
 import {
   allBlocks, BIN_LINE, type Block, blockAt, CORRIDOR, EDGE, LAMP_LINE, MID_STREET_END, type Rect, ROAD, type Side,
@@ -7,6 +8,7 @@ import {
 } from './layout';
 import { TOWN_SCENE } from './names';
 import { roadRows } from './roads';
+import { TEX } from './textures';
 import { box, flat, node, part, pick, rnd, seededRandom, shade, type RandomFn } from './util';
 
 const C = {
@@ -31,6 +33,9 @@ interface Plan {
   lamps: Array<Spot & { kind: 'ludeng1' | 'ludeng2' }>;
   bins: Array<Spot & { kind: 'lajitong1' | 'lajitong2' | 'lajixiang' | 'lajidai1' }>;
   trees: Array<{ x: number; z: number; s: number; kind: 'round' | 'cone' }>;
+  /** Bus shelters by the kerb, and a traffic light at every street corner (no colliders: walk-through decor). */
+  shelters: Spot[];
+  signals: Spot[];
   occupied: Occupied[];
 }
 
@@ -47,9 +52,22 @@ const SIDES: Side[] = ['W', 'E', 'S', 'N'];
 // ---- street furniture along the pavements ---------------------------------------------------------
 
 function furniture(r: RandomFn): Plan {
-  const plan: Plan = { lamps: [], bins: [], trees: [], occupied: [] };
+  const plan: Plan = { lamps: [], bins: [], trees: [], shelters: [], signals: [], occupied: [] };
   const occupy = (x: number, z: number, rad: number) => plan.occupied.push({ x, z, r: rad });
   for (const b of allBlocks()) {
+    // Signals on two opposite kerb corners of each block (so on two corners of every crossing), the
+    // heads toward the two streets that meet there.
+    const o = b.outer;
+    for (const [x, z, yaw] of [[o.x0 + 0.6, o.z0 + 0.6, 0], [o.x1 - 0.6, o.z1 - 0.6, 180]] as const)
+      if (!nearBirth(x, z)) plan.signals.push({ x, z, yaw });
+    if (b.kind === 'city' && (b.i + 2 * b.j) % 3 === 0) {
+      const side: Side = b.i === 0 ? 'E' : b.i === 3 ? 'W' : 'S';
+      const p = sidePoint(b, side, sideLength(b, side) / 2, 8.55);
+      if (!nearBirth(p.x, p.z)) {
+        plan.shelters.push(p);
+        occupy(p.x, p.z, 1.9);
+      }
+    }
     for (const side of SIDES) {
       const len = sideLength(b, side);
       const parkish = b.kind === 'park' || b.kind === 'court';
@@ -313,9 +331,17 @@ function rectPlane(r: Rect, y: number, color: string): MeshPart {
   return flat(r.x1 - r.x0, r.z1 - r.z0, color, [(r.x0 + r.x1) / 2, y, (r.z0 + r.z1) / 2]);
 }
 
-function rectBox(r: Rect, y0: number, h: number, color: string): MeshPart {
-  return box(r.x1 - r.x0, h, r.z1 - r.z0, color, [(r.x0 + r.x1) / 2, y0 + h / 2, (r.z0 + r.z1) / 2]);
+function rectBox(r: Rect, y0: number, h: number, color: string, texture?: { path: string; metres: number }): MeshPart {
+  const w = r.x1 - r.x0;
+  const d = r.z1 - r.z0;
+  const p = box(w, h, d, color, [(r.x0 + r.x1) / 2, y0 + h / 2, (r.z0 + r.z1) / 2]);
+  // One repeat of the texture spans `metres`, whatever the slab's size.
+  if (texture) p.material = { texture: texture.path, repeat: [Math.round((w / texture.metres) * 4) / 4, Math.round((d / texture.metres) * 4) / 4] };
+  return p;
 }
+
+const PAVE = { path: TEX.pave, metres: 2 };
+const GRASS = { path: TEX.grass, metres: 4 };
 
 function kerbRing(r: Rect, out: MeshPart[]) {
   const k = 0.3;
@@ -360,7 +386,7 @@ function streetNode(): NodeDoc {
     }
   }
   for (const b of allBlocks()) {
-    paving.push(rectBox(b.outer, 0, 0.06, C.pave));
+    paving.push(rectBox(b.outer, 0, 0.06, C.pave, PAVE));
     kerbRing(b.outer, paving);
   }
   // The outer pavements beyond the ring road.
@@ -371,7 +397,7 @@ function streetNode(): NodeDoc {
     { x0: o.x0, x1: o.x0 + WALK, z0: o.z0 + WALK, z1: o.z1 - WALK },
     { x0: o.x1 - WALK, x1: o.x1, z0: o.z0 + WALK, z1: o.z1 - WALK },
   ];
-  for (const rr of ring) paving.push(rectBox(rr, 0, 0.06, C.pave));
+  for (const rr of ring) paving.push(rectBox(rr, 0, 0.06, C.pave, PAVE));
   const k = 0.3;
   paving.push(
     rectBox({ x0: o.x0 + WALK - k, x1: o.x1 - WALK + k, z0: o.z0 + WALK - k, z1: o.z0 + WALK }, 0, 0.14, C.kerb),
@@ -407,10 +433,55 @@ function treeNode(name: string, t: Plan['trees'][number], r: RandomFn): NodeDoc 
   });
 }
 
-/** Trees merge by block-sized cell, so the view and the shadow pass draw only the cells they see. */
+/** A bus shelter facing the street (+z local): roof, glass back, a bench and the stop's sign. */
+function shelterNode(name: string, s: Spot): NodeDoc {
+  const frame = '#5b6573';
+  const glass = { roughness: 0.1, metalness: 0.3, emissive: '#1d3a4d', emissiveIntensity: 0.3 };
+  const meshes: MeshPart[] = [
+    box(3.2, 0.12, 1.5, '#2e86de', [0, 2.45, 0.05]),
+    box(3.3, 0.05, 1.6, '#f4f4f0', [0, 2.53, 0.05]),
+    box(3.0, 1.9, 0.05, '#a9d2ee', [0, 1.35, -0.6], { material: glass }),
+    box(0.05, 1.9, 1.1, '#a9d2ee', [1.5, 1.35, -0.1], { material: glass }),
+    // Advertising panel at the open end, lit from inside.
+    box(0.12, 1.6, 1.0, '#ffd23f', [-1.52, 1.2, -0.1], { material: { emissive: '#ffb020', emissiveIntensity: 0.45 } }),
+    box(1.9, 0.08, 0.45, '#a0673a', [0.3, 0.48, -0.32]),
+    box(1.9, 0.4, 0.06, '#a0673a', [0.3, 0.8, -0.55]),
+    box(0.06, 0.45, 0.4, frame, [-0.55, 0.22, -0.32]),
+    box(0.06, 0.45, 0.4, frame, [1.15, 0.22, -0.32]),
+    // The stop's pole and round sign by the kerb.
+    part('cylinder', [0.05, 0.05, 2.8, 6], frame, [1.9, 1.4, 0.7]),
+    part('cylinder', [0.32, 0.32, 0.05, 14], '#2e86de', [1.9, 2.6, 0.7], { rotation: [90, 0, 0] }),
+    box(0.34, 0.1, 0.07, '#ffffff', [1.9, 2.6, 0.7]),
+  ];
+  for (const x of [-1.5, 1.5]) for (const z of [-0.62, 0.7]) meshes.push(box(0.08, 2.4, 0.08, frame, [x, 1.2, z]));
+  return node(name, { position: [s.x, 0, s.z], rotation: [0, s.yaw, 0], castShadow: true, meshes });
+}
+
+/** A traffic light on a corner: a pole with two heads facing the streets (local -z and -x). */
+function signalNode(name: string, s: Spot, k: number): NodeDoc {
+  const pole = '#3a3f47';
+  const lit = (c: string, on: boolean) => ({ material: on ? { emissive: c, emissiveIntensity: 1 } : { roughness: 0.4 } });
+  const meshes: MeshPart[] = [part('cylinder', [0.07, 0.09, 3.6, 7], pole, [0, 1.8, 0]), part('cylinder', [0.16, 0.18, 0.12, 8], pole, [0, 0.06, 0])];
+  // The two streets' lights show opposite colours.
+  for (const [yaw, green] of [[0, k % 2 === 0], [90, k % 2 === 1]] as const) {
+    const a = (yaw * Math.PI) / 180;
+    const dx = -Math.sin(a) * 0.22;
+    const dz = -Math.cos(a) * 0.22;
+    meshes.push(box(0.34, 0.95, 0.26, '#22252b', [dx, 3.1, dz], { rotation: [0, yaw, 0] }));
+    const fx = -Math.sin(a) * 0.36;
+    const fz = -Math.cos(a) * 0.36;
+    for (const [i, c, on] of [[0, '#ff3b30', !green], [1, '#ffb000', false], [2, '#34c759', green]] as const)
+      meshes.push(box(0.17, 0.17, 0.04, on ? c : shade(c, 0.35), [fx, 3.4 - i * 0.29, fz], { rotation: [0, yaw, 0], ...lit(c, on) }));
+  }
+  // A walk signal at eye height.
+  meshes.push(box(0.22, 0.3, 0.18, '#22252b', [0.15, 2.2, 0.15], { rotation: [0, 45, 0] }), box(0.14, 0.2, 0.02, k % 2 ? '#34c759' : '#ff3b30', [0.22, 2.2, 0.22], { rotation: [0, 45, 0], material: { emissive: k % 2 ? '#34c759' : '#ff3b30', emissiveIntensity: 0.8 } }));
+  return node(name, { position: [s.x, 0, s.z], rotation: [0, s.yaw, 0], castShadow: true, meshes });
+}
+
+/** Trees (and furniture) merge by block-sized cell, so the view and the shadow pass draw only the cells they see. */
 const TREE_CELL = 50;
 
-function treesNode(trees: NodeDoc[]): NodeDoc {
+function cellsNode(group: string, trees: NodeDoc[]): NodeDoc {
   const quarters = new Map<string, NodeDoc[]>();
   for (const t of trees) {
     const key = `${Math.floor((t.position![0] - XS[0] + TREE_CELL / 2) / TREE_CELL)}_${Math.floor(t.position![2] / TREE_CELL)}`;
@@ -418,7 +489,7 @@ function treesNode(trees: NodeDoc[]): NodeDoc {
     if (!list) quarters.set(key, (list = []));
     list.push(t);
   }
-  return node('Trees', { children: [...quarters].map(([key, children]) => node(`Trees${key}`, { static: true, children })) });
+  return node(group, { children: [...quarters].map(([key, children]) => node(`${group}${key}`, { static: true, children })) });
 }
 
 interface Blocker {
@@ -443,7 +514,7 @@ function parkNode(b: Block, r: RandomFn, love: Spot[], extraTrees: Plan['trees']
   const o = b.inner;
   const cx = (o.x0 + o.x1) / 2;
   const cz = (o.z0 + o.z1) / 2;
-  const meshes: MeshPart[] = [rectBox(o, 0, 0.07, C.grass)];
+  const meshes: MeshPart[] = [rectBox(o, 0, 0.07, C.grass, GRASS)];
   meshes.push(part('ring', [7.6, 10.4], '#d9cdb4', [cx, 0.075, cz], { rotation: [0, 0, 0] }));
   meshes.push(flat(2.4, o.z1 - o.z0, '#d9cdb4', [cx, 0.074, cz]), flat(o.x1 - o.x0, 2.4, '#d9cdb4', [cx, 0.074, cz]));
   const flowers = ['#ff6b8b', '#ffd23f', '#ff9f43', '#a29bfe', '#ffffff'];
@@ -595,6 +666,14 @@ function quarterNode(b: Block, r: RandomFn): { node: NodeDoc; gangs: Spot[] } {
     }
     children.push(blocker({ name: `Container${++c}`, at: [x + 3, 0, o.z1 - 2], size: [6, 2.6 * stack, 2.4], meshes: meshesC }));
   }
+  // Service vehicles parked in the bays and by the east side.
+  const parked: Array<[string, Parameters<typeof parkedCarMeshes>[0], number, number, [number, number, number]]> = [
+    ['ParkedPolice', { family: 'police', color: '#1d2a4a' }, o.x0 + 7.6, o.z0 + 5, [1.8, 1.5, 3.8]],
+    ['ParkedTaxi', { family: 'taxi', color: '#f7c531' }, o.x0 + 10.8, o.z0 + 5, [1.8, 1.5, 3.8]],
+    ['ParkedTaxi2', { family: 'taxi', color: '#f7c531' }, o.x0 + 14, o.z0 + 5, [1.8, 1.5, 3.8]],
+    ['ParkedBus', { family: 'bus', color: '#2e86de' }, o.x1 - 10.5, o.z0 + 15.5, [2.4, 3, 9]],
+  ];
+  for (const [name, spec, x, z, size] of parked) children.push(blocker({ name, at: [x, 0, z], size, meshes: parkedCarMeshes(spec) }));
   const barrels: Array<[number, number]> = [[o.x0 + 3, o.z0 + 14], [o.x1 - 3, o.z0 + 9], [o.x1 - 4.4, o.z0 + 9.4], [o.x0 + 3.2, o.z0 + 15.3]];
   barrels.forEach(([x, z], i) =>
     children.push(
@@ -750,7 +829,7 @@ export function townScene(): PrefabDoc {
         position: [(EDGE.x0 + EDGE.x1) / 2, 0, (EDGE.z0 + EDGE.z1) / 2],
         scale: [hx, 1, hz],
         receiveShadow: true,
-        meshes: [flat(2, 2, C.grass, [0, 0, 0])],
+        meshes: [flat(2, 2, C.grass, [0, 0, 0], { material: { texture: TEX.grass, repeat: [Math.round(hx / 2), Math.round(hz / 2)] } })],
       }),
       node('Spot', {
         children: [
@@ -772,7 +851,12 @@ export function townScene(): PrefabDoc {
       park,
       court.node,
       quarter.node,
-      treesNode(trees.map((t, k) => treeNode(`tree${k + 1}`, t, r))),
+      // Street furniture shares the trees' cells, so a cell's kerb-side things draw together.
+      cellsNode('Trees', [
+        ...trees.map((t, k) => treeNode(`tree${k + 1}`, t, r)),
+        ...plan.shelters.map((p, k) => shelterNode(`shelter${k + 1}`, p)),
+        ...plan.signals.map((p, k) => signalNode(`signal${k + 1}`, p, k)),
+      ]),
       barrierNode(),
       backdropNode(r),
     ],

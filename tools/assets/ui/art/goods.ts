@@ -139,8 +139,8 @@ const OUTFITS: Record<(typeof CLOTH_ICONS)[number], OutfitLook> = {
   clothes_icon_16: { main: hex('#a8703e'), second: hex('#e9cfa8'), accent: PAL.white, extras: ['hood', 'antlers', 'nose'] },
 };
 
-/** Car looks in table order: a body type and a colour each, rarer grades sportier. */
-const CAR_LOOKS: readonly { kind: CarKind; body: string; stripe?: string; spoiler?: boolean }[] = [
+/** Car looks in table order (Car_1 first): a body type and a colour each, rarer grades sportier; the 3D cars read them too. */
+export const CAR_LOOKS: readonly { kind: CarKind; body: string; stripe?: string; spoiler?: boolean }[] = [
   { kind: 'hatch', body: '#f2f4f8' },
   { kind: 'sedan', body: '#4f8df0' },
   { kind: 'coupe', body: '#ff7a2e' },

@@ -35,7 +35,7 @@ const { at } = G;
 
 export type CarKind = 'sedan' | 'sports' | 'suv' | 'hatch' | 'van' | 'pickup' | 'coupe';
 
-interface CarForm {
+export interface CarForm {
   belt: number;
   roof: number;
   /** rear base, rear roof, front roof, front base (x) */
@@ -45,7 +45,7 @@ interface CarForm {
   wheel: number;
 }
 
-const FORMS: Record<CarKind, CarForm> = {
+export const CAR_FORMS: Record<CarKind, CarForm> = {
   sedan: { belt: -0.09, roof: -0.27, cabin: [-0.28, -0.15, 0.1, 0.24], tail: -0.07, nose: -0.02, wheel: 0.1 },
   sports: { belt: -0.01, roof: -0.17, cabin: [-0.25, -0.1, 0.04, 0.29], tail: -0.05, nose: 0.05, wheel: 0.1 },
   suv: { belt: -0.14, roof: -0.36, cabin: [-0.44, -0.4, 0.12, 0.25], tail: -0.14, nose: -0.07, wheel: 0.115 },
@@ -65,7 +65,7 @@ export interface CarLook {
 
 /** Side view of a car facing right, wheels standing on baseY, `len` pixels long. */
 export function drawCar(c: Canvas, cx: number, baseY: number, len: number, look: CarLook): void {
-  const f = FORMS[look.kind];
+  const f = CAR_FORMS[look.kind];
   const k = len;
   // forms are drawn with the ground at y = 0.2 (unit), wheels standing on it
   const wy = 0.2 - f.wheel;
