@@ -78,11 +78,11 @@ describe('when a story step is announced', () => {
     if (absent) remove(w, who);
     if (accepted) PlayerData.AcceptAppointment(accepted);
     if (guide !== undefined) PlayerData.guideStep = guide;
-    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
     sm().Init();
     w.step(SCENARIO_POLL_MS);
     expect([banner() !== null, sm().IsHaveScenario(who)]).toEqual([announced, announced]);
-    if (sid === 14) expect(warn).toHaveBeenCalledWith('没有这段剧情', 14);
+    if (sid === 14) expect(error).toHaveBeenCalledWith('没有这段剧情', 14);
   }, 60000);
 
   it('a character placed late is met at the next poll; an accepted task that is given up is announced again', async () => {
