@@ -1,6 +1,6 @@
 import { Object3D, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
-import { findDescendant, getAnimator, getLight, getWorldYaw } from '../../../src/engine/three';
+import { Collider, findDescendant, getAnimator, getLight, getWorldYaw } from '../../../src/engine/three';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { CarCameraController } from '../../../src/world/car/CarCamera';
 import type { DirectionalLight } from 'three';
@@ -135,6 +135,24 @@ describe('the car camera', () => {
     w.step(1000 / 60);
     expect(spr.owner.parent).toBe(point);
     expect(at(spr.owner).distanceTo(at(point))).toBeLessThan(1e-6);
+  });
+  it('comes in front of a wall between it and the car, and goes back once the wall is gone', async () => {
+    const w = await withCar();
+    const spr = board(w);
+    w.step(50);
+    const look = at(w.car).add(new Vector3(0, 2.2, 0));
+    const full = at(spr.owner).distanceTo(look);
+    const dir = at(spr.owner).sub(look).normalize();
+    const wall = new Object3D();
+    wall.position.copy(look).addScaledVector(dir, full / 2);
+    w.scene.mScene!.add(wall);
+    wall.lookAt(wall.position.clone().add(dir));
+    Collider.box(wall, [8, 8, 0.4]);
+    w.step(50);
+    expect(at(spr.owner).distanceTo(look)).toBeCloseTo(full / 2 - 0.2 - 0.35, 2);
+    wall.removeFromParent();
+    w.step(3000);
+    expect(at(spr.owner).distanceTo(look)).toBeCloseTo(full, 2);
   });
 });
 
