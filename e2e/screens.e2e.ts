@@ -143,7 +143,20 @@ describe.each([
       const open = (window as any).__game.open;
       new Function('open', code)(open);
     }, opener);
-    await g.page.waitForTimeout(1200);
+    // until the newest screen has faded in (some wait a second before they fade)
+    await g.page
+      .waitForFunction(
+        () => {
+          const root = (window as any).__game.stage.root;
+          const base: Set<unknown> = (window as any).__base;
+          const fresh = root.children.filter((c: any) => !base.has(c));
+          return fresh.length > 0 && fresh.every((c: any) => c.alpha >= 1 || !c.visible);
+        },
+        undefined,
+        { timeout: 4000 },
+      )
+      .catch(() => undefined);
+    await g.page.waitForTimeout(600);
     await g.shot(`screen-${name}-${width}x${height}`);
     const { screens, buttons } = await drawnButtons(g);
     expect(screens, 'a screen opened').toBeGreaterThan(0);

@@ -20,7 +20,9 @@ import { GameMain } from './GameMain';
  * console; each opens it the way the game does.
  */
 export const screenOpeners = {
+  // The menu and the sign-in slide the HUD out first, as their buttons do.
   menu: (tab: number) => {
+    GameMain.Instance.ControlUI.HideUIAni?.();
     const menu = GameMain.Instance.MenuUI;
     menu.onEnter();
     menu.selected = tab;
@@ -33,7 +35,10 @@ export const screenOpeners = {
   luckyBox: () => void new LuckyBoxView(),
   house: () => new HouseView().OnEnter(),
   offline: () => new OfflineView().OnEnter(),
-  sign: () => new SignView().OnEnter(),
+  sign: () => {
+    GameMain.Instance.ControlUI.HideUIAni?.();
+    new SignView().OnEnter();
+  },
   online: () => new OnlineRewardsPanel().OnEnter(),
   reward: () => void new RewardPanel([{ rType: RewardType.Gold, RewardNum: 500 }, { rType: RewardType.Exp, RewardNum: 20 }]),
   diamond: () => void new RewardDiamondView(80, 'ui_zs_1'),
