@@ -1,4 +1,4 @@
-import { Object3D, Vector3 } from 'three';
+import { Object3D, Quaternion, Vector3 } from 'three';
 import { PhysicsWorld, newRaycastHit } from '../engine/three';
 
 /** The camera stops this far in front of whatever is between it and its target. */
@@ -7,6 +7,10 @@ const MARGIN = 0.35;
 const NEAREST = 0.2;
 /** How far below the sight line the lower edge of the view is checked, so people passing under the lens count. */
 const LOW_EDGE = 0.9;
+/** Below the sight line only what stands this close to the lens counts: a passer-by farther off is just in the view. */
+const LENS_REACH = 1.5;
+/** A camera pulled in rises by up to this much, so it looks down at the player over the shoulder instead of into the head. */
+const LIFT = 1.6;
 /** Easing back out, per second; pulling in is at once so the lens never shows the inside of a wall. */
 const OUT_RATE = 4;
 const EPS = 1e-4;
@@ -16,6 +20,7 @@ const from = new Vector3();
 const to = new Vector3();
 const want = new Vector3();
 const dir = new Vector3();
+const lifted = new Vector3();
 
 function isUnder(node: Object3D | null, root: Object3D | null): boolean {
   for (let n = node; n; n = n.parent) if (n === root) return true;
@@ -24,14 +29,16 @@ function isUnder(node: Object3D | null, root: Object3D | null): boolean {
 
 /**
  * Keeps a camera out of colliders: a ray from the target to where the camera's rig puts it; when
- * something is in between, the camera sits in front of it along that line, which keeps the view's
- * direction. The rig's own place stays in the camera's local position between frames (restore
- * before the rig reads or writes it, apply after), so drags and flights work on the rig.
+ * something is in between, the camera sits in front of it along that line, raised a little as it
+ * comes nearer, still looking at the target. The rig's own place and turn stay the camera's
+ * between frames (restore before the rig reads or writes them, apply after), so drags and flights
+ * work on the rig.
  */
 export class CameraLens {
   /** The distance from the target the camera is at now, along the sight line. */
   distance = Infinity;
   private readonly rigLocal = new Vector3();
+  private readonly rigTurn = new Quaternion();
   private readonly placed = new Vector3();
   private placedParent: Object3D | null = null;
   private moved = false;
@@ -41,7 +48,10 @@ export class CameraLens {
   restore(cam: Object3D): void {
     if (!this.moved) return;
     this.moved = false;
-    if (cam.parent === this.placedParent && cam.position.equals(this.placed)) cam.position.copy(this.rigLocal);
+    if (cam.parent === this.placedParent && cam.position.equals(this.placed)) {
+      cam.position.copy(this.rigLocal);
+      cam.quaternion.copy(this.rigTurn);
+    }
   }
 
   /**
@@ -66,7 +76,7 @@ export class CameraLens {
       to.copy(want);
       to.y -= drop;
       const d = firstBlock(world, from, to, target);
-      if (d < clear) clear = d;
+      if (d < clear && (drop === 0 || full - d < LENS_REACH)) clear = d;
     }
     const allowed = clear >= full ? full : Math.max(NEAREST, clear - MARGIN);
     const wasFree = this.distance >= this.lastFull - EPS;
@@ -80,9 +90,15 @@ export class CameraLens {
       return;
     }
     this.rigLocal.copy(cam.position);
+    this.rigTurn.copy(cam.quaternion);
     want.copy(look).addScaledVector(dir, this.distance);
+    lifted.copy(want);
+    lifted.y += LIFT * (1 - this.distance / full);
+    // rise only where the way up is clear too
+    if (firstBlock(world, look, lifted, target) === Infinity) want.copy(lifted);
     parent.updateWorldMatrix(true, false);
-    cam.position.copy(parent.worldToLocal(want));
+    cam.position.copy(parent.worldToLocal(want.clone()));
+    cam.lookAt(look);
     this.placed.copy(cam.position);
     this.placedParent = parent;
     this.moved = true;

@@ -101,7 +101,8 @@ describe('the camera stays out of walls and passers-by', () => {
     const full = dir.length();
     return { look, dir: dir.normalize(), full };
   }
-  const eyeDistance = (w: TestWorld, look: Vector3): number => w.camera.owner.getWorldPosition(new Vector3()).distanceTo(look);
+  /** How far along the sight line the camera stands from the look point (it may also rise above the line). */
+  const along = (w: TestWorld, look: Vector3, dir: Vector3): number => w.camera.owner.getWorldPosition(new Vector3()).sub(look).dot(dir);
 
   /** A box across the sight line, `at` units from the look point, its centre `drop` below the line. */
   function block(w: TestWorld, look: Vector3, dir: Vector3, at: number, size: [number, number, number], drop = 0): Object3D {
@@ -120,23 +121,27 @@ describe('the camera stays out of walls and passers-by', () => {
     ['a wall halfway', 3, [6, 6, 0.4], 0, 3 - 0.2 - 0.35],
     ['a wall just behind the head', 0.8, [6, 6, 0.2], 0, 0.8 - 0.1 - 0.35],
     ['a wall beyond the camera', 8, [6, 6, 0.4], 0, 'full'],
-    ['a person passing under the lens', 4.5, [0.7, 1.8, 0.7], 1.6, 4.5 - 0.35 - 0.35],
+    ['a person passing under the lens', 5.2, [0.7, 1.8, 0.7], 1.6, 5.2 - 0.35 - 0.35],
+    ['a person farther off, only in the view', 3, [0.7, 1.8, 0.7], 1.6, 'full'],
   ];
 
   it('sits in front of whatever is between it and the player, and holds still there', async () => {
     const w = await createTestWorld();
     w.step(50);
     const { look, dir, full } = sight(w);
-    expect(eyeDistance(w, look)).toBeCloseTo(full, 6);
+    expect(along(w, look, dir)).toBeCloseTo(full, 6);
     for (const [what, at, size, drop, want] of rows) {
       const node = at > 0 ? block(w, look, dir, at, size, drop) : null;
       w.step(20);
-      const seen = [eyeDistance(w, look)];
+      const seen = [along(w, look, dir)];
       w.step(200);
-      seen.push(eyeDistance(w, look));
+      seen.push(along(w, look, dir));
       const expected = want === 'full' ? full : want;
       for (const d of seen) expect(d, what).toBeCloseTo(expected, 2);
-      // the view keeps its direction: still straight at the look point
+      // pulled in, it rises a little to look down at the player; free, it stays on its rig
+      const rise = w.camera.owner.getWorldPosition(new Vector3()).sub(look).addScaledVector(dir, -seen[1]).y;
+      expect(rise, what).toBeCloseTo(want === 'full' ? 0 : 1.6 * (1 - expected / full), 2);
+      // still looking straight at the look point
       const toLook = look.clone().sub(w.camera.owner.getWorldPosition(new Vector3())).normalize();
       expect(w.camera.owner.getWorldDirection(new Vector3()).dot(toLook), what).toBeCloseTo(1, 6);
       node?.removeFromParent();
@@ -150,13 +155,13 @@ describe('the camera stays out of walls and passers-by', () => {
     const { look, dir, full } = sight(w);
     const wall = block(w, look, dir, 2, [6, 6, 0.4]);
     w.step(50);
-    const near = eyeDistance(w, look);
+    const near = along(w, look, dir);
     expect(near).toBeLessThan(2);
     wall.removeFromParent();
     const path: number[] = [];
     for (let i = 0; i < 90; i++) {
       w.step(17);
-      path.push(eyeDistance(w, look));
+      path.push(along(w, look, dir));
     }
     const steps = path.map((d, i) => d - (i === 0 ? near : path[i - 1]));
     expect(Math.min(...steps)).toBeGreaterThanOrEqual(-1e-9);

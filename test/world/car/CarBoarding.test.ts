@@ -197,7 +197,11 @@ describe('the car camera', () => {
     wall.lookAt(wall.position.clone().add(dir));
     Collider.box(wall, [8, 8, 0.4]);
     w.step(50);
-    expect(at(spr.owner).distanceTo(look)).toBeCloseTo(full / 2 - 0.2 - 0.35, 2);
+    // on the near side of the wall (its face is at full / 2 - 0.2 along the sight line), raised a little
+    const along = at(spr.owner).sub(look).dot(dir);
+    expect(along).toBeLessThan(full / 2 - 0.2);
+    expect(along).toBeGreaterThan(full / 2 - 1);
+    expect(at(spr.owner).y).toBeGreaterThan(look.y + dir.y * along + 0.3);
     wall.removeFromParent();
     w.step(3000);
     expect(at(spr.owner).distanceTo(look)).toBeCloseTo(full, 2);
