@@ -95,11 +95,23 @@ function drawnButtons(g: GamePage): Promise<{ screens: number; buttons: DrawnBut
 
 /** Closes the screens opened since the town came up, the way each closes itself (closing one may open the next). */
 async function closeAll(g: GamePage): Promise<void> {
-  for (let round = 0; round < 3; round++) await closeRound(g);
+  const fresh = () =>
+    g.page.evaluate(() => {
+      const root = (window as any).__game.stage.root;
+      const base: Set<unknown> = (window as any).__base;
+      return root.children.filter((c: any) => !base.has(c)).length as number;
+    });
+  for (let round = 0, quiet = 0; round < 8 && quiet < 2; round++) {
+    if ((await fresh()) === 0) quiet++;
+    else quiet = 0;
+    await closeRound(g);
+  }
   await g.page.evaluate(() => {
     const root = (window as any).__game.stage.root;
     const base: Set<unknown> = (window as any).__base;
     for (const s of [...root.children]) if (!base.has(s)) s.removeSelf();
+    // the HUD back in, as closing a full screen does
+    (window as any).__game.main().ControlUI.ShowUIAni?.();
   });
 }
 
@@ -118,7 +130,7 @@ async function closeRound(g: GamePage): Promise<void> {
       }
     }
   });
-  await g.page.waitForTimeout(700);
+  await g.page.waitForTimeout(1500);
 }
 
 describe.each([
@@ -143,7 +155,7 @@ describe.each([
       const open = (window as any).__game.open;
       new Function('open', code)(open);
     }, opener);
-    // until the newest screen has faded in (some wait a second before they fade)
+    // until the newest screen has faded in (some wait a second before they fade; a software-drawn page runs its clock slow)
     await g.page
       .waitForFunction(
         () => {
@@ -153,7 +165,7 @@ describe.each([
           return fresh.length > 0 && fresh.every((c: any) => c.alpha >= 1 || !c.visible);
         },
         undefined,
-        { timeout: 4000 },
+        { timeout: 20_000 },
       )
       .catch(() => undefined);
     await g.page.waitForTimeout(600);
