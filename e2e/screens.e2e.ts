@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IMAGES } from '../tools/assets/ui/manifest';
 import { STORY_SEEN, openPage, type GamePage } from './browser';
 
-/** Each screen by the file name of its screenshot and how the game opens it. */
-const SCREENS: ReadonlyArray<[string, string]> = [
+/** Each screen by the file name of its screenshot, how the game opens it, and what to wait for besides its fade. */
+const SCREENS: ReadonlyArray<[string, string, string?]> = [
   ['menu-attributes', 'open.menu(1)'],
   ['menu-tasks', 'open.menu(3)'],
   ['menu-achievements', 'open.menu(4)'],
@@ -16,6 +16,8 @@ const SCREENS: ReadonlyArray<[string, string]> = [
   ['shop-diamonds', 'open.shop(4)'],
   ['gallery', 'open.gallery()'],
   ['draw', 'open.draw()'],
+  // the draw's result over the strip, once the strip has stopped
+  ['draw-result', 'open.draw()', 'fresh.some((c) => c.box_over && c.box_over.visible)'],
   ['house', 'open.house()'],
   ['offline', 'open.offline()'],
   ['sign-in', 'open.sign()'],
@@ -150,7 +152,7 @@ describe.each([
   afterEach(async () => closeAll(g));
   afterAll(async () => g?.close());
 
-  it.each(SCREENS)('%s draws each of its buttons whole', async (name, opener) => {
+  it.each(SCREENS)('%s draws each of its buttons whole', async (name, opener, ready = 'true') => {
     await g.page.evaluate((code) => {
       const open = (window as any).__game.open;
       new Function('open', code)(open);
@@ -158,14 +160,14 @@ describe.each([
     // until the newest screen has faded in (some wait a second before they fade; a software-drawn page runs its clock slow)
     await g.page
       .waitForFunction(
-        () => {
+        (extra: string) => {
           const root = (window as any).__game.stage.root;
           const base: Set<unknown> = (window as any).__base;
           const fresh = root.children.filter((c: any) => !base.has(c));
-          return fresh.length > 0 && fresh.every((c: any) => c.alpha >= 1 || !c.visible);
+          return fresh.length > 0 && fresh.every((c: any) => c.alpha >= 1 || !c.visible) && new Function('fresh', `return ${extra};`)(fresh);
         },
-        undefined,
-        { timeout: 20_000 },
+        ready,
+        { timeout: 60_000 },
       )
       .catch(() => undefined);
     await g.page.waitForTimeout(600);

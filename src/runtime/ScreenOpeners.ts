@@ -47,5 +47,9 @@ export const screenOpeners = {
   trialRenew: () => void openCarTrialRenew(0, 2),
   ring: () => new TipsRingView().onEnter(),
   videoOffer: (type: number) => void openVideoUnlockOffer(type),
-  talk: (id: number) => NPCViewMgr.Instance.OnEnter(id),
+  // A conversation opens after the close-up, which has slid the HUD out.
+  talk: (id: number) => {
+    GameMain.Instance.ControlUI.HideUIAni?.();
+    NPCViewMgr.Instance.OnEnter(id);
+  },
 };
