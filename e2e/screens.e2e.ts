@@ -132,7 +132,7 @@ async function closeRound(g: GamePage): Promise<void> {
       }
     }
   });
-  await g.page.waitForTimeout(1500);
+  await g.page.waitForTimeout(1000);
 }
 
 describe.each([
@@ -170,7 +170,7 @@ describe.each([
         { timeout: 60_000 },
       )
       .catch(() => undefined);
-    await g.page.waitForTimeout(600);
+    await g.page.waitForTimeout(300);
     await g.shot(`screen-${name}-${width}x${height}`);
     const { screens, buttons } = await drawnButtons(g);
     expect(screens, 'a screen opened').toBeGreaterThan(0);
