@@ -170,7 +170,8 @@ describe.each([
         { timeout: 60_000 },
       )
       .catch(() => undefined);
-    await g.page.waitForTimeout(300);
+    // two drawn frames, so what changed last is on the page (a software-drawn frame can take half a second)
+    await g.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
     await g.shot(`screen-${name}-${width}x${height}`);
     const { screens, buttons } = await drawnButtons(g);
     expect(screens, 'a screen opened').toBeGreaterThan(0);
