@@ -8,6 +8,7 @@ import { StageConfig } from './runtime/GameConfigBuild';
 import { LoadingScreen } from './runtime/LoadingScreen';
 import { gameParts } from './runtime/GameParts';
 import { GameMain } from './runtime/GameMain';
+import { screenOpeners } from './runtime/ScreenOpeners';
 import { pagePlatform } from './platform/PageShell';
 import { loadTimeOrder, startEngine, startGame } from './runtime/Startup';
 
@@ -33,4 +34,4 @@ const host = browserHost({
 });
 startGame({ stage, reader, host, parts: gameParts() });
 // A handle for the browser tests and for looking around in the console.
-(window as unknown as { __game: unknown }).__game = { stage, dom, engine: Engine.ins, main: () => GameMain.Instance };
+(window as unknown as { __game: unknown }).__game = { stage, dom, engine: Engine.ins, main: () => GameMain.Instance, open: screenOpeners };

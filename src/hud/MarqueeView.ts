@@ -5,6 +5,8 @@ import { serviceStage } from './ServiceLinks';
 export const MARQUEE_Z = 16;
 /** The clipping panel's width: the text enters at its right edge. */
 const LANE = 700;
+/** Under the top bar and the row of buttons below it, so nothing of the HUD covers the text. */
+const TOP = 190;
 
 /**
  * A banner near the top of the screen across which one line scrolls from right to left, one
@@ -19,7 +21,7 @@ export class MarqueeView extends ViewMarqueeUI {
     this.mContinue = loop;
     serviceStage().addChild(this, MARQUEE_Z);
     this.centerX = 0;
-    this.top = 60;
+    this.top = TOP;
     this.visible = true;
     this.lab_event.text = text;
     this.restart();

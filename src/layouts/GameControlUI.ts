@@ -16,6 +16,8 @@ import { fullStage, STAGE_W } from './layout';
 export const JOY_AREA_POLYGON: readonly number[] = Object.freeze([0, 0, 299, 10, 506, 113, 659, 333, 668, 805, -398, 820, -393, -2]);
 
 const UI = 'subpkg/UI/';
+/** The colour of the map image's ground. */
+export const MAP_GROUND = '#9ad382';
 const WHITE_TEXT: UIProps = { color: '#ffffff', stroke: 3, strokeColor: '#1d2a44', bold: true };
 /** Pictures inside a control: the control takes the touch, not its parts. */
 const PART: UIProps = { mouseEnabled: false };
@@ -90,6 +92,8 @@ function controls(): UINodeDesc[] {
     ]),
     img('bt_10.png', { width: 100, height: 100, left: 36, top: 222 }, 'shopBtn'),
     node('Box', { width: 190, height: 190, left: 20, top: 20 }, 'mapBtn', [
+      // the ground's colour where the map image ends, beyond the town's edge
+      node('Box', { left: 0, right: 0, top: 0, bottom: 0, bgColor: MAP_GROUND, ...PART }),
       img('ui_map.jpg', { x: 95, y: 95, width: 300, height: 360, ...CENTRED, ...PART }, 'miniMap', markers),
       img('ui_2.png', { x: 95, y: 95, width: 28, height: 28, ...CENTRED, ...PART }, 'player'),
     ]),

@@ -7,7 +7,13 @@ import { fullStage } from './layout';
 export const GameRewardDiamondUIDesc = fullStage([
   { type: 'Box', compId: 2, props: { bgColor: 'rgba(0,0,0,0.9)', left: 0, right: 0, top: 0, bottom: 0 } },
   { type: 'Image', compId: 3, props: { skin: 'subpkg/UI/ui_lx_3.png', width: 520, height: 520, centerX: 0, centerY: -40, mouseEnabled: false } },
-  { type: 'Image', compId: 4, props: { skin: 'subpkg/UI/ui_hd_2.png', width: 420, height: 110, centerX: 0, top: 110, mouseEnabled: false } },
+  {
+    type: 'Image',
+    compId: 4,
+    props: { skin: 'subpkg/UI/ui_hd_2.png', width: 420, height: 110, centerX: 0, top: 110, mouseEnabled: false },
+    // the ribbon's words: text is never drawn into the art
+    child: [{ type: 'Label', compId: 40, props: { text: '恭喜获得', left: 0, right: 0, top: 10, height: 70, fontSize: 40, color: '#ffffff', bold: true, stroke: 4, strokeColor: '#c2410c', align: 'center', valign: 'middle', mouseEnabled: false } }],
+  },
   {
     type: 'Box',
     compId: 5,

@@ -10,7 +10,13 @@ export const GameRewardUIDesc = fullStage([
   // Takes every touch, so nothing under the panel can be touched while it is open.
   { type: 'Image', compId: 2, props: { skin: 'subpkg/UI/bj2.png', ...FILL } },
   { type: 'Image', compId: 3, props: { skin: 'subpkg/UI/ui_lx_3.png', width: 520, height: 520, centerX: 0, centerY: -40, mouseEnabled: false } },
-  { type: 'Image', compId: 4, props: { skin: 'subpkg/UI/ui_hd_2.png', width: 420, height: 110, centerX: 0, top: 110, mouseEnabled: false } },
+  {
+    type: 'Image',
+    compId: 4,
+    props: { skin: 'subpkg/UI/ui_hd_2.png', width: 420, height: 110, centerX: 0, top: 110, mouseEnabled: false },
+    // the ribbon's words: text is never drawn into the art
+    child: [{ type: 'Label', compId: 40, props: { text: '恭喜获得', left: 0, right: 0, top: 10, height: 70, fontSize: 40, color: '#ffffff', bold: true, stroke: 4, strokeColor: '#c2410c', align: 'center', valign: 'middle', mouseEnabled: false } }],
+  },
   {
     type: 'List',
     compId: 5,

@@ -20,7 +20,12 @@ export const LotteryUIDesc = fullStage([
     child: [
       { type: 'Image', compId: 7, props: { skin: UI + 'bj2.png', sizeGrid: '12,12,12,12', left: 0, right: 0, top: 0, bottom: 0 } },
       { type: 'Image', compId: 8, props: { skin: UI + 'ui_lx_3.png', width: 480, height: 480, centerX: 0, centerY: 0, mouseEnabled: false } },
-      { type: 'Image', compId: 9, props: { skin: UI + 'ui_hd_2.png', width: 420, height: 110, centerX: 0, top: 90, mouseEnabled: false } },
+      {
+        type: 'Image',
+        compId: 9,
+        props: { skin: UI + 'ui_hd_2.png', width: 420, height: 110, centerX: 0, top: 90, mouseEnabled: false },
+        child: [{ type: 'Label', compId: 13, props: { text: '恭喜获得', left: 0, right: 0, top: 10, height: 70, fontSize: 40, color: '#ffffff', bold: true, stroke: 4, strokeColor: '#c2410c', align: 'center', valign: 'middle', mouseEnabled: false } }],
+      },
       { type: 'Image', compId: 10, var: 'img_icon', props: { width: 200, height: 200, centerX: 0, centerY: 0 } },
       {
         type: 'Button',

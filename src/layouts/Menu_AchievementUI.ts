@@ -44,7 +44,9 @@ const children: UINodeDesc[] = [
       { type: 'Image', compId: 12, props: { skin: UI + 'ui_sz_3.png', left: 0, right: 0, top: 0, bottom: 0, ...PART } },
       { type: 'Label', compId: 13, props: { text: '每完成5个成就, 可额外领取丰富奖励', x: 36, y: 16, fontSize: 26, ...DARK } },
       { type: 'ProgressBar', compId: 14, var: 'jdRewardBar', props: { skin: UI + 'ui_exp.png', sizeGrid: '0,11,0,11', x: 36, y: 64, width: 760, height: 22, value: 0, ...PART } },
-      { type: 'Label', compId: 15, props: { text: '神秘奖励', x: 850, y: 38, fontSize: 28, color: '#c4966a', bold: true, ...PART } },
+      { type: 'Label', compId: 15, props: { text: '神秘奖励', x: 850, y: 22, fontSize: 28, color: '#c4966a', bold: true, ...PART } },
+      // what the box gives, since the picture alone does not say
+      { type: 'Label', compId: 18, props: { text: 'SSR豪车或红颜', x: 850, y: 62, fontSize: 20, color: '#8a7358', ...PART } },
       {
         type: 'Image',
         compId: 16,

@@ -4,6 +4,7 @@ import type { Panel } from '../engine/ui/Panel';
 import type { UINodeDesc, UIProps } from '../engine/ui/desc';
 import { View } from '../engine/ui/View';
 import { freezeDesc, sized } from './layout';
+import { MAP_GROUND } from './GameControlUI';
 
 const UI = 'subpkg/UI/';
 const ICON = 'subpkg/Icon/';
@@ -52,7 +53,7 @@ function build(): UINodeDesc[] {
       type: 'Panel',
       compId: ++id,
       var: 'MapPanel',
-      props: { left: 0, right: LEGEND_W, top: 0, bottom: 0, bgColor: '#dfe9d4' },
+      props: { left: 0, right: LEGEND_W, top: 0, bottom: 0, bgColor: MAP_GROUND },
       child: [
         {
           type: 'Box',

@@ -9,7 +9,14 @@ const PART: UIProps = { mouseEnabled: false };
 const DARK: UIProps = { color: '#5a4632', bold: true, ...PART };
 
 const children: UINodeDesc[] = [
-  { type: 'Image', compId: 2, var: 'bg', props: { skin: UI + 'ui_task.png', width: 620, height: 480, centerX: 0, centerY: 0, visible: false, ...PART } },
+  {
+    type: 'Image',
+    compId: 2,
+    var: 'bg',
+    props: { skin: UI + 'ui_task.png', width: 620, height: 480, centerX: 0, centerY: 0, visible: false, ...PART },
+    // an empty list says so under its picture
+    child: [{ type: 'Label', compId: 10, props: { text: '暂无任务', left: 0, right: 0, bottom: -6, height: 44, fontSize: 32, align: 'center', valign: 'middle', ...DARK } }],
+  },
   {
     type: 'List',
     compId: 3,

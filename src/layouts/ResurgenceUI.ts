@@ -10,6 +10,7 @@ export const ResurgenceUIDesc = fullStage([
     compId: 3,
     props: { skin: 'subpkg/UI/ui_ty_7.png', width: 640, height: 480, centerX: 0, centerY: 0 },
     child: [
+      { type: 'Label', compId: 10, props: { text: '复活', left: 0, right: 0, top: 8, height: 56, fontSize: 36, color: '#ffffff', bold: true, stroke: 3, strokeColor: '#b83266', align: 'center', valign: 'middle', mouseEnabled: false } },
       { type: 'Image', compId: 4, props: { skin: 'subpkg/UI/ui_lx_3.png', width: 300, height: 300, centerX: 0, top: 60, mouseEnabled: false } },
       { type: 'Image', compId: 5, props: { skin: 'subpkg/UI/p_peach1.png', width: 144, height: 132, centerX: 0, top: 140, mouseEnabled: false } },
       {

@@ -11,7 +11,13 @@ export const TrialUIDesc = fullStage([
     compId: 3,
     props: { skin: 'subpkg/UI/ui_ty_7.png', width: 760, height: 560, centerX: 0, centerY: 0 },
     child: [
-      { type: 'Image', compId: 4, var: 'lab_title', props: { skin: 'subpkg/UI/ui_hd_2.png', width: 420, height: 110, centerX: 0, top: -50 } },
+      {
+        type: 'Image',
+        compId: 4,
+        var: 'lab_title',
+        props: { skin: 'subpkg/UI/ui_hd_2.png', width: 420, height: 110, centerX: 0, top: -50 },
+        child: [{ type: 'Label', compId: 40, props: { text: '限时试驾', left: 0, right: 0, top: 10, height: 70, fontSize: 40, color: '#ffffff', bold: true, stroke: 4, strokeColor: '#c2410c', align: 'center', valign: 'middle', mouseEnabled: false } }],
+      },
       { type: 'Button', compId: 5, var: 'closeBtn', props: { skin: 'subpkg/UI/bt_back.png', stateNum: 1, width: 64, height: 64, right: -10, top: -10 } },
       { type: 'Image', compId: 6, var: 'img_icon', props: { width: 400, height: 220, centerX: 0, top: 120, visible: false } },
       {

@@ -93,6 +93,7 @@ function controls(): UINodeDesc[] {
     },
     // The detail box with its confirm button.
     node('Image', { skin: UI + 'ui_ty_7.png', sizeGrid: '84,60,50,60', right: 30, top: 350, width: 420, height: 250, visible: false }, 'optionBox', [
+      node('Label', { text: '详情', left: 0, right: 0, top: 6, height: 56, fontSize: 32, color: '#ffffff', bold: true, stroke: 3, strokeColor: '#b83266', align: 'center', valign: 'middle', mouseEnabled: false }),
       node('Label', { x: 30, y: 86, width: 360, height: 70, fontSize: 24, color: '#3b2a4a', wordWrap: true, align: 'center', valign: 'middle' }, 'lab_optionDetail'),
       node('Button', { skin: UI + 'bt_ty_3.png', stateNum: 2, sizeGrid: '24,32,24,32', x: 120, y: 160, width: 180, height: 64, label: '确 定', labelSize: 28, labelColors: '#ffffff', labelBold: true, labelStroke: 3, labelStrokeColor: '#123a73' }, 'correctBtn'),
     ]),

@@ -8,6 +8,7 @@ import type { SDKAdapter, VideoCallback } from '../platform/SDKAdapter';
 import { EventCenter } from '../runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
 import { GameMain } from '../runtime/GameMain';
+import { TownCover } from '../hud/widgets/WorldWidget';
 
 /** What happens to a screen once it has closed. */
 export type CloseKind = 'destroyed' | 'removed' | 'kept';
@@ -74,6 +75,7 @@ export class Dialog {
   /** Adds the screen to the stage at its layer and fades it in. Touches reach it at once. */
   static open(view: UIComponent, s: DialogSpec, stage: Stage = Stage.ins): void {
     closing.delete(view);
+    TownCover.add(view);
     stage.addChild(view, s.z);
     view.visible = true;
     view.zOrder = s.z;
@@ -100,6 +102,7 @@ export class Dialog {
     closing.add(view);
     const finish = (): void => {
       leave?.();
+      TownCover.remove(view);
       Dialog.drop(view);
       view.visible = false;
       view.removeSelf();

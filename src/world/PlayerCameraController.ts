@@ -1,6 +1,8 @@
 import { Group, Object3D, Vector3 } from 'three';
+import { Engine } from '../engine/Engine';
 import { Component, getYaw, setEulerDegrees, setWorldPosition } from '../engine/three';
 import { QuatUtil } from '../runtime/QuatUtil';
+import { CameraLens } from './CameraLens';
 
 const UP = new Vector3(0, 1, 0);
 /** The camera looks this far above the player's feet. */
@@ -39,6 +41,8 @@ export class PlayerCameraController extends Component {
   xz = 0;
   isstart = true;
   mCameraAxisX = 0;
+  /** Keeps the view out of walls and passers-by; the drag's place stays the camera's own. */
+  readonly lens = new CameraLens();
 
   /** Made with the town scene, the camera's offset below the pivot and the target. */
   Init(scene: Object3D, originOffset: Vector3 = new Vector3(), tagObj: Object3D | null = null): this {
@@ -66,22 +70,28 @@ export class PlayerCameraController extends Component {
 
   override onUpdate(): void {
     if (!this.isstart || !this.tagObj) return;
+    this.lens.restore(this.owner);
     this.tagObj.getWorldPosition(tmp);
     setWorldPosition(this.pivot, tmp);
     this.pivot.updateMatrixWorld(true);
     tmpLook.copy(tmp).addScaledVector(UP, LOOK_HEIGHT);
     this.owner.lookAt(tmpLook);
+    this.lens.apply(this.owner, tmpLook, this.tagObj, Engine.initialised ? Engine.clock.delta : 0);
   }
 
   /** A drag of the screen by delta stage pixels since the last report. */
   Turn(delta: { x: number; y: number }): void {
     if (!this.isstart || !this.tagObj) return;
+    this.lens.restore(this.owner);
     if (delta.x !== 0) {
       const q = QuatUtil.FromAxisAngle(UP, (-delta.x * Math.PI) / 18);
       this.pivot.quaternion.copy(QuatUtil.Mul(this.pivot.quaternion, q));
       this.xz = wrap360(getYaw(this.pivot));
     }
     if (delta.y !== 0) this.raise(delta.y);
+    this.tagObj.getWorldPosition(tmpLook).addScaledVector(UP, LOOK_HEIGHT);
+    this.pivot.updateMatrixWorld(true);
+    this.lens.apply(this.owner, tmpLook, this.tagObj, 0);
   }
 
   private raise(dy: number): void {

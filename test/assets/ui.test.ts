@@ -107,7 +107,7 @@ describe('manifest', () => {
 });
 
 describe('generated files', () => {
-  it('puts every manifest path in its atlas or at its own path, at its size', () => {
+  it('puts every manifest path in its atlas or at its own path, at its size, with its stacked states', () => {
     const docs = new Map(ATLASES.map((f) => [f, JSON.parse(readFileSync(join(dir, atlasFiles(f).doc), 'utf8')) as AtlasDoc]));
     for (const e of IMAGES) {
       const h = e.h * (e.states ?? 1);
@@ -116,6 +116,7 @@ describe('generated files', () => {
         expect(f, e.path).toBeDefined();
         expect([f.w, f.h], e.path).toEqual([e.w, h]);
         expect(f.slice, e.path).toEqual(e.slice);
+        expect(f.states, e.path).toBe(e.states);
       } else {
         const b = readFileSync(join(dir, e.path));
         expect(e.path.endsWith('.jpg') ? jpegSize(b) : pngSize(b), e.path).toEqual([e.w, h]);

@@ -19,7 +19,7 @@ describe('marquee', () => {
   ])('%s enters at the right edge and takes label width + 700 steps a pass', (_name, text, pass) => {
     const m = new MarqueeView();
     m.OnEnter(text);
-    expect([m.lab_event.x, m.TxTlength, m.zOrder, m.top]).toEqual([700, pass, 16, 60]);
+    expect([m.lab_event.x, m.TxTlength, m.zOrder, m.top]).toEqual([700, pass, 16, 190]);
     h.clock.step((pass - 1) * (1000 / 60));
     expect(m.lab_event.x).toBe(700 - (pass - 1));
     h.clock.frame();

@@ -168,6 +168,8 @@ export interface AtlasFrame {
   h: number;
   /** Nine-slice insets (top, right, bottom, left) when the art is meant to stretch. */
   slice?: [number, number, number, number];
+  /** How many button states the frame stacks vertically; one when absent. */
+  states?: number;
 }
 
 /** The six atlases the game preloads, and the folder each one packs. */

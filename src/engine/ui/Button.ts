@@ -9,11 +9,12 @@ export type ButtonState = 'up' | 'over' | 'down';
 
 /**
  * A picture button with an optional caption. The image stacks 1 to 3 states vertically:
- * one state serves all; two are up and down; three are up, over and down.
+ * one state serves all; two are up and down; three are up, over and down. Without a count of
+ * its own the button takes the count its atlas frame records, else three.
  */
 export class Button extends UIComponent {
   private _skin = '';
-  private _stateNum = 3;
+  private _stateNum: number | undefined;
   private _sizeGrid = '';
   private _label = '';
   private _state: ButtonState = 'up';
@@ -47,7 +48,7 @@ export class Button extends UIComponent {
 
   /** How many states the image stacks (1 to 3). */
   get stateNum(): number {
-    return this._stateNum;
+    return this._stateNum ?? this.source?.states ?? 3;
   }
   set stateNum(v: number) {
     const n = Math.max(1, Math.min(3, Math.round(Number(v) || 1)));
@@ -134,8 +135,9 @@ export class Button extends UIComponent {
 
   /** Which stacked state of the image shows now. */
   protected frameIndex(): number {
-    if (this._stateNum === 1) return 0;
-    if (this._stateNum === 2) return this._state === 'down' ? 1 : 0;
+    const n = this.stateNum;
+    if (n === 1) return 0;
+    if (n === 2) return this._state === 'down' ? 1 : 0;
     return this._state === 'down' ? 2 : this._state === 'over' ? 1 : 0;
   }
 
@@ -147,7 +149,7 @@ export class Button extends UIComponent {
   }
   protected override measureHeight(): number {
     const s = this.source;
-    if (s && s.h > 0) return s.h / this._stateNum;
+    if (s && s.h > 0) return s.h / this.stateNum;
     return this._label ? this.caption.size + this.caption.padding[0] + this.caption.padding[2] : 0;
   }
 
@@ -155,7 +157,8 @@ export class Button extends UIComponent {
     const out: RenderContent = {};
     const src = this.source;
     if (src) {
-      const sh = src.h / this._stateNum;
+      const states = this.stateNum;
+      const sh = src.h / states;
       const draw: SkinDraw = {
         src,
         sx: src.x,
@@ -168,7 +171,7 @@ export class Button extends UIComponent {
         dh: this.height,
         slice: parseSizeGrid(this._sizeGrid) ?? src.slice,
       };
-      if (this._stateNum > 1 && src.sheetH === 0) {
+      if (states > 1 && src.sheetH === 0) {
         // A loose file of unknown size: show it whole until its size is known.
         draw.sh = 0;
       }

@@ -14,6 +14,8 @@ export interface ImageSource {
   readonly h: number;
   /** Nine-slice insets (top, right, bottom, left) packed with the frame. */
   readonly slice?: readonly [number, number, number, number];
+  /** Button states stacked in an atlas frame (one unless the atlas says more); unknown for a loose file. */
+  readonly states?: number;
   readonly atlas: boolean;
 }
 
@@ -48,6 +50,7 @@ export class ImageSources {
         w: f.w,
         h: f.h,
         slice: f.slice,
+        states: f.states ?? 1,
         atlas: true,
       });
     }

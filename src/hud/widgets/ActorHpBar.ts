@@ -1,9 +1,12 @@
 import { ViewHpUI } from '../../layouts/ViewHpUI';
-import { cameraOf, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+
+/** Just over the enemy's head, under where a name tag would be. */
+const HEAD_OFFSET = 2.1;
 
 /** An enemy's health bar: shown from the first damage until the fight ends. */
 export class ActorHpBar extends ViewHpUI {
-  private readonly anchor = new WorldAnchor(3.2);
+  private readonly anchor = new WorldAnchor(HEAD_OFFSET);
 
   constructor() {
     super();
@@ -34,6 +37,6 @@ export class ActorHpBar extends ViewHpUI {
 
   private camera() {
     const scene = widgetScene();
-    return cameraOf(isDriving(scene) ? scene?.CarCamera : scene?.PlayerCamera?.owner);
+    return cameraOf(isDriving(scene) ? scene?.CarCamera : followingPlayerCamera(scene));
   }
 }

@@ -1,11 +1,14 @@
 import { NPCNameUI } from '../../layouts/NPCNameUI';
-import { cameraOf, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+
+/** Just over the character's head. */
+const HEAD_OFFSET = 2.3;
 
 /** A town character's name tag; it hides while the player drives. */
 export class NPCNameView extends NPCNameUI {
   /** Follow the character; the owner's name-hide clears it and the tag stays hidden. */
   IsUpdatePos = false;
-  private readonly anchor = new WorldAnchor(3);
+  private readonly anchor = new WorldAnchor(HEAD_OFFSET);
 
   Init(name: string): void {
     widgetStage().addChild(this, WIDGET_Z);
@@ -20,13 +23,13 @@ export class NPCNameView extends NPCNameUI {
       this.visible = false;
       return;
     }
-    this.anchor.follow(this, cameraOf(scene.m_moveCamera ?? scene.PlayerCamera?.owner), world);
+    this.anchor.follow(this, cameraOf(scene.m_moveCamera ?? followingPlayerCamera(scene)), world);
   }
 
   isNeedDisplayUI(): boolean {
     const scene = widgetScene();
     if (isDriving(scene)) return false;
-    const cam = cameraOf(scene?.m_moveCamera ?? scene?.PlayerCamera?.owner);
+    const cam = cameraOf(scene?.m_moveCamera ?? followingPlayerCamera(scene));
     return !!cam && this.anchor.visibleFrom(cam);
   }
 

@@ -10,6 +10,28 @@ export const WIDGET_Z = 10;
 /** Farther than this squared distance from the camera a widget hides. */
 export const WIDGET_RANGE_SQ = 300;
 
+/**
+ * Screens that cover the town while they are up. The widgets hide under them, since a tag or a
+ * bubble floating over a menu reads as a stray label.
+ */
+export const TownCover = {
+  screens: new Set<UIComponent>(),
+  add(view: UIComponent): void {
+    TownCover.screens.add(view);
+  },
+  remove(view: UIComponent): void {
+    TownCover.screens.delete(view);
+  },
+  /** Whether a covering screen is up now (one that left the stage by other means no longer counts). */
+  get covered(): boolean {
+    for (const v of TownCover.screens) {
+      if (v.destroyed || !v.parent) TownCover.screens.delete(v);
+      else if (v.visible) return true;
+    }
+    return false;
+  },
+};
+
 /** The world's parts the widgets read; each is missing until the world makes it. */
 export interface WidgetScene {
   /** The player exists. */
@@ -19,7 +41,7 @@ export interface WidgetScene {
   CarCamera?: Object3D | null;
   /** The guide's flight camera, only during the flight. */
   m_moveCamera?: Object3D | null;
-  PlayerCamera?: { readonly owner?: Object3D } | null;
+  PlayerCamera?: { readonly owner?: Object3D; readonly isstart?: boolean } | null;
   PlayerSpt?: { readonly RarSketch?: { readonly isPlace: boolean } | null } | null;
 }
 
@@ -33,6 +55,15 @@ export function widgetStage(): Stage {
 
 export function isDriving(scene: WidgetScene | undefined): boolean {
   return scene?.CarSpt?.isGoCar === true;
+}
+
+/**
+ * The player camera's node while it follows the player; nothing during a close-up or the car's
+ * boarding, when its view is stale and anything placed through it would float in the wrong spot.
+ */
+export function followingPlayerCamera(scene: WidgetScene | undefined): Object3D | undefined {
+  const pc = scene?.PlayerCamera;
+  return pc && pc.isstart !== false ? (pc.owner ?? undefined) : undefined;
 }
 
 /** The camera of a camera node (the node itself or its first child). */
@@ -73,12 +104,17 @@ export class WorldAnchor {
    */
   follow(view: UIComponent, camera: Camera | undefined, world: { x: number; y: number; z: number }): boolean {
     this.anchor(world);
-    const shown = !!camera && this.visibleFrom(camera);
-    view.visible = shown;
+    let shown = !!camera && !TownCover.covered && this.visibleFrom(camera);
     if (shown) {
       CameraUtil.viewportProject(camera!, this.point, this.projected);
-      view.pos(this.projected.x, this.projected.y);
+      // Only over the town's view: a point projected off the stage would hang over its edge.
+      const stage = view.parent;
+      const w = stage?.width ?? Infinity;
+      const h = stage?.height ?? Infinity;
+      shown = this.projected.x >= 0 && this.projected.x <= w && this.projected.y >= 0 && this.projected.y <= h;
+      if (shown) view.pos(this.projected.x, this.projected.y);
     }
+    view.visible = shown;
     return shown;
   }
 }

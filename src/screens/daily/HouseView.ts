@@ -102,8 +102,10 @@ export class HouseView extends ViewHouseUI {
     this.offlineBtn.skin = LINK_DOWN;
   }
 
+  /** The offline screen closed: the gold it may have paid out no longer waits here. */
   CloseOffline(): void {
     this.offlineBtn.skin = LINK_UP;
+    this.refUI();
   }
 
   OnLeave(): void {

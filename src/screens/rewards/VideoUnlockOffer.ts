@@ -40,9 +40,13 @@ const SHARE_X = -150;
 const CLOSE_X = 20;
 const FEMALE_SCALE = 1.4;
 
-/** Opens a new offer of a type (0 girlfriends 4 and 5, 1 outfits 3 to 5, 2 car 12). */
-export function openVideoUnlockOffer(type = 0): VideoUnlockOffer {
+/**
+ * Opens a new offer of a type (0 girlfriends 4 and 5, 1 outfits 3 to 5, 2 car 12). `onGranted`
+ * runs once the offer has closed with its bundle granted, so the screen behind can redraw.
+ */
+export function openVideoUnlockOffer(type = 0, onGranted?: () => void): VideoUnlockOffer {
   const v = new VideoUnlockOffer();
+  v.onGranted = onGranted;
   v.onEnter(type);
   return v;
 }
@@ -54,6 +58,8 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
   mCamera: OrthographicCamera | null = null;
   /** The girls on show, by prefab name, given back to the pool when the offer closes. */
   private readonly previews: Array<[string, Object3D]> = [];
+  onGranted: (() => void) | undefined;
+  private granted = false;
 
   constructor() {
     super();
@@ -145,6 +151,7 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
         console.log('配置错误, 无法获得奖励');
       } else {
         offer.grant();
+        this.granted = true;
         Dialog.tip(offer.tip);
       }
       this.onLeave();
@@ -156,11 +163,18 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
   }
 
   onLeave(): void {
-    Dialog.close(this, DialogSpecs.VideoUnlockOffer, () => {
-      for (const [name, m] of this.previews.splice(0)) PrefabPool.Ins.recoverPreview(name, m);
-      this.mScene?.destroy();
-      this.mScene = null;
-      this.mCamera = null;
-    });
+    Dialog.close(
+      this,
+      DialogSpecs.VideoUnlockOffer,
+      () => {
+        for (const [name, m] of this.previews.splice(0)) PrefabPool.Ins.recoverPreview(name, m);
+        this.mScene?.destroy();
+        this.mScene = null;
+        this.mCamera = null;
+      },
+      () => {
+        if (this.granted) this.onGranted?.();
+      },
+    );
   }
 }

@@ -101,8 +101,8 @@ export interface ShopScreens {
   openLuckyBox(): void;
   /** The diamond reward dialog; onClose runs when the player closes it. */
   openDiamondReward(num: number, icon: string, onClose: () => void): void;
-  /** The video unlock offer (1 outfits, 2 car). */
-  openVideoOffer(type: number): void;
+  /** The video unlock offer (1 outfits, 2 car); onGranted runs when it closes with its bundle granted. */
+  openVideoOffer(type: number, onGranted: () => void): void;
 }
 
 interface ShopScene {
@@ -150,7 +150,7 @@ export class ShopView extends ViewShopUI {
     openLottery: (pool, onClose) => void new LotteryView(pool, onClose),
     openLuckyBox: () => void new LuckyBoxView(),
     openDiamondReward: (num, icon, onClose) => void new RewardDiamondView(num, icon, onClose),
-    openVideoOffer: (type) => void openVideoUnlockOffer(type),
+    openVideoOffer: (type, onGranted) => void openVideoUnlockOffer(type, onGranted),
   };
 
   curShopID = 0;
@@ -253,8 +253,10 @@ export class ShopView extends ViewShopUI {
     const id = outfits ? PlayerData.ClothNow : PlayerData.CarNow;
     this.selectId = id < 0 ? 1 : id;
     if (PlayerData.guideStep < PlayerData.guideStepEnd) return;
-    if (outfits && !OFFER_OUTFITS.every((o) => PlayerData.isUnlockCloth(o))) ShopView.screens.openVideoOffer(1);
-    if (!outfits && !PlayerData.isUnlockCar(OFFER_CAR)) ShopView.screens.openVideoOffer(2);
+    // Redraw on a grant at once, so the unlocked items stop reading "未拥有".
+    const redraw = (): void => this.redrawIfOpen();
+    if (outfits && !OFFER_OUTFITS.every((o) => PlayerData.isUnlockCloth(o))) ShopView.screens.openVideoOffer(1, redraw);
+    if (!outfits && !PlayerData.isUnlockCar(OFFER_CAR)) ShopView.screens.openVideoOffer(2, redraw);
   }
 
   // ---- tabs and lists ----

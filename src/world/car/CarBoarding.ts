@@ -30,6 +30,7 @@ import { PlayerData } from '../../state/PlayerData';
 import { CarCameraController } from './CarCamera';
 import { CarController } from './CarController';
 import { carLinks } from './CarLinks';
+import { roadSpotNear } from './RoadSpot';
 
 export const SHOWROOM_SCENE = 'UIScene';
 const SHOWROOM_Z = 19;
@@ -137,16 +138,24 @@ export class CarBoarding {
     if (!model) return;
     ModelTreeUtil.setSprite3DShodow(model, true, false);
     model.name = row.Model;
-    setYaw(model, 90 + (h.PlayerModel ? getYaw(h.PlayerModel) : 0));
+    const yaw = 90 + (h.PlayerModel ? getYaw(h.PlayerModel) : 0);
+    setYaw(model, yaw);
     scene.add(model);
     const point = h.PlayerSpt?.SketchPot;
     if (point) setWorldPosition(model, point.getWorldPosition(tmp));
+    // On the road beside the player rather than on the pavement or in a passer-by.
+    const player = h.PlayerModel;
+    const lane = player ? roadSpotNear(scene, player.getWorldPosition(tmp), yaw, player) : null;
+    if (lane) {
+      setYaw(model, lane.yaw);
+      setWorldPosition(model, lane.position);
+    }
     model.visible = true;
     h.CarModel = model;
-    const player = h.PlayerSpt;
-    if (player) {
-      player.ShowHideSketch(false);
-      player.isRun = player.currRunStatus;
+    const spt = h.PlayerSpt;
+    if (spt) {
+      spt.ShowHideSketch(false);
+      spt.isRun = spt.currRunStatus;
     }
     getAnimator(model.children[0])?.play('Stand');
   }

@@ -4,6 +4,7 @@ import { Ease } from '../../engine/tween/Ease';
 import { Component, destroyNode, getYaw, setWorldPosition } from '../../engine/three';
 import { EventCenter } from '../../runtime/EventCenter';
 import { QuatUtil } from '../../runtime/QuatUtil';
+import { CameraLens } from '../CameraLens';
 
 const UP = new Vector3(0, 1, 0);
 const MAX_H = 11;
@@ -37,6 +38,8 @@ export class CarCameraController extends Component {
   starTime = 0;
   mCameraAxisX = 0;
   Carxz = 0;
+  /** Keeps the view out of walls and passers-by; the camera's own place stays the rig's. */
+  readonly lens = new CameraLens();
 
   /** Made with the town scene, the car's camera point and the car controller; hears the car at once. */
   Init(scene: Object3D, cameraPoint: Object3D, car: CarCameraTarget): this {
@@ -58,7 +61,20 @@ export class CarCameraController extends Component {
 
   override onUpdate(): void {
     if (!this.isstart || !this.tagObj) return;
+    this.lens.restore(this.owner);
     setWorldPosition(this.pivot, this.tagObj.owner.getWorldPosition(tmp));
+  }
+
+  override onLateUpdate(): void {
+    this.guardLens(Engine.initialised ? Engine.clock.delta : 0);
+  }
+
+  private guardLens(dtMs: number): void {
+    const car = this.tagObj?.owner;
+    if (!this.isstart || !car) return;
+    car.getWorldPosition(tmpLook);
+    tmpLook.y += this.offY;
+    this.lens.apply(this.owner, tmpLook, car, dtMs);
   }
 
   private lookAtCar(): void {
@@ -133,6 +149,13 @@ export class CarCameraController extends Component {
   /** A drag of the screen by delta stage pixels since the last report. */
   Turn(delta: Vector2 | { x: number; y: number }): void {
     if (!this.isstart || !this.tagObj) return;
+    this.lens.restore(this.owner);
+    this.turnRig(delta);
+    this.pivot.updateMatrixWorld(true);
+    this.guardLens(0);
+  }
+
+  private turnRig(delta: Vector2 | { x: number; y: number }): void {
     if (delta.x !== 0) {
       const q = QuatUtil.FromAxisAngle(UP, (-delta.x * Math.PI) / 18);
       this.pivot.quaternion.copy(QuatUtil.Mul(this.pivot.quaternion, q));

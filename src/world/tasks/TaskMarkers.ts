@@ -23,6 +23,8 @@ const FRAME_LEFT = 250;
 const FRAME_TOP = 120;
 
 const RAD2DEG = 180 / Math.PI;
+/** The distance sits this far under its icon, where the top bar never covers it. */
+const LABEL_GAP = 16;
 const tmpA = new Vector3();
 const tmpB = new Vector3();
 
@@ -82,10 +84,15 @@ export function makeTaskIcon(skin: string): { icon: Image; label: Label } {
   label.strokeColor = '#000000';
   label.anchorX = 0.5;
   label.anchorY = 0.5;
-  label.pos(20, -20);
   icon.addChild(label);
+  placeLabel(icon, label);
   taskLinks().panel()?.addChild(icon);
   return { icon, label };
+}
+
+/** Under the icon, centred: an icon on the frame's top edge would put a label above it under the top bar. */
+function placeLabel(icon: Image, label: Label): void {
+  label.pos(icon.width / 2, icon.height + LABEL_GAP);
 }
 
 /**
@@ -113,6 +120,7 @@ export function placeTaskIcon(icon: Image, label: Label, player: Object3D, goal:
     label.visible = true;
   }
   label.text = `${Math.round(dist)}M`;
+  placeLabel(icon, label);
 }
 
 /** Every live marker, so a kill can take away the markers of its target. */

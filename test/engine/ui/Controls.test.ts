@@ -15,6 +15,7 @@ const atlas: AtlasDoc = {
   frames: {
     'subpkg/UI/bt.png': { x: 10, y: 20, w: 90, h: 120 },
     'subpkg/UI/frame.png': { x: 100, y: 0, w: 60, h: 60, slice: [20, 20, 20, 20] },
+    'subpkg/UI/pair.png': { x: 0, y: 150, w: 90, h: 100, states: 2 },
   },
 };
 
@@ -62,6 +63,20 @@ describe('button states', () => {
     expect(btn.state).toBe(state);
     const draw = btn.getContent()!.skins![0];
     expect([btn.height, draw.sy, draw.sh]).toEqual([120 / stateNum, 20 + index * (120 / stateNum), 120 / stateNum]);
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['subpkg/UI/bt.png', undefined, 120], // a one-picture frame is drawn whole, not as a third
+    ['subpkg/UI/pair.png', undefined, 50], // the frame records two states
+    ['subpkg/UI/pair.png', 1, 100], // a count in the description wins
+    ['GameLoading/loose.png', undefined, 40], // a loose file keeps the three-state default
+  ])('%s with a description count of %s draws %i px of its image per state', (skin, stateNum, sh) => {
+    atlasHandler(atlas);
+    ImageSources.registerFile('GameLoading/loose.png', undefined, 90, 120);
+    const btn = new Button(skin);
+    if (stateNum !== undefined) btn.stateNum = stateNum;
+    const draw = btn.getContent()!.skins![0];
+    expect([draw.sh, btn.height]).toEqual([sh, sh]);
   });
 });
 

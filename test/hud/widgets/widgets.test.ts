@@ -12,6 +12,8 @@ import { NPCNameView } from '../../../src/hud/widgets/NPCNameView';
 import type { WidgetScene } from '../../../src/hud/widgets/WorldWidget';
 import { registerAllScreens } from '../../../src/layouts/registerScreens';
 import { EventCenter } from '../../../src/runtime/EventCenter';
+import { View } from '../../../src/engine/ui/View';
+import { Dialog, DialogSpecs } from '../../../src/screens/Dialog';
 import { startGame } from '../../state/fixture';
 
 const CX = 1334 / 2;
@@ -60,7 +62,7 @@ describe('the world-anchored rule', () => {
     const r = rig();
     const tag = new NPCNameView();
     tag.Init('小美');
-    tag.OnUpdate({ x, y: y - 3, z });
+    tag.OnUpdate({ x, y: y - 2.3, z });
     expect(tag.visible).toBe(shown);
     expect(tag.isNeedDisplayUI()).toBe(shown);
     if (shown) expect([tag.x, tag.y]).toEqual([expect.closeTo(CX, 6), expect.closeTo(CY, 6)]);
@@ -69,9 +71,9 @@ describe('the world-anchored rule', () => {
   });
 
   it.each([
-    ['bubble', () => new BubbleView(), 4],
-    ['name tag', () => new NPCNameView(), 3],
-    ['HP bar', () => new ActorHpBar(), 3.2],
+    ['bubble', () => new BubbleView(), 2.9],
+    ['name tag', () => new NPCNameView(), 2.3],
+    ['HP bar', () => new ActorHpBar(), 2.1],
     ['car-call tag', () => new CarCallView(), 1],
   ] as const)('the %s stands %s units above its anchor', (_name, make, height) => {
     rig();
@@ -107,6 +109,31 @@ describe('the world-anchored rule', () => {
     expect(widgets.map((w) => w.visible)).toEqual(shown);
   });
 
+  it('hide under a screen that covers the town, during a close-up and off the edge of the view', () => {
+    const r = rig();
+    const widgets = [new BubbleView(), new NPCNameView(), new ActorHpBar()];
+    (widgets[1] as NPCNameView).Init('小美');
+    const seen = (at = { x: 0, y: 0, z: -8 }) => {
+      r.clock.step(STEP_MS);
+      for (const w of widgets) w.OnUpdate(at);
+      return widgets.map((w) => w.visible);
+    };
+    expect(seen()).toEqual([true, true, true]);
+    const gallery = new View();
+    gallery.size(1334, 750);
+    Dialog.open(gallery, DialogSpecs.FemaleView, r.stage);
+    expect(seen()).toEqual([false, false, false]);
+    Dialog.close(gallery, DialogSpecs.FemaleView);
+    r.clock.step(1000);
+    expect(seen()).toEqual([true, true, true]);
+    // the player camera stands still while a close-up flies its own camera
+    (r.scene.PlayerCamera as { isstart?: boolean }).isstart = false;
+    expect(seen()).toEqual([false, false, false]);
+    (r.scene.PlayerCamera as { isstart?: boolean }).isstart = true;
+    // in front and in range, but beyond the side of the view
+    expect(seen({ x: 12, y: 0, z: -4 })).toEqual([false, false, false]);
+  });
+
   it('bubbles and name tags wait for the player', () => {
     const r = rig();
     r.scene.Player = false;
@@ -120,13 +147,13 @@ describe('the world-anchored rule', () => {
     const r = rig();
     const b = new BubbleView();
     b.OnEnter(1, BehaveType.OtherPeople, true);
-    b.OnUpdate({ x: 0, y: -4, z: -8 });
+    b.OnUpdate({ x: 0, y: -2.9, z: -8 });
     const tag = new NPCNameView();
     tag.Init('小美');
-    tag.OnUpdate({ x: 0, y: -3, z: -8 });
+    tag.OnUpdate({ x: 0, y: -2.3, z: -8 });
     const bar = new ActorHpBar();
     bar.SetProgressValue(0.5);
-    bar.OnUpdate({ x: 0, y: -3.2, z: -8 });
+    bar.OnUpdate({ x: 0, y: -2.1, z: -8 });
     expect(r.stage.hitTest(CX, CY)).toBeNull();
 
     const call = new CarCallView();
@@ -139,6 +166,21 @@ describe('the world-anchored rule', () => {
 });
 
 describe('BubbleView', () => {
+  it.each([
+    ['a one-mark line', '？', [64, 56]],
+    ['a short line', '哎呀', [66, 56]],
+    ['a line that wraps', '你开车能不能看着点路啊，差点撞到我了！', [180, 94]],
+  ] as const)('fits its balloon to %s', (_name, line, size) => {
+    rig();
+    const b = new BubbleView();
+    b.OnEnter(1, BehaveType.OtherPeople, true);
+    b.lab_talk.text = line;
+    (b as unknown as { fitToText(): void }).fitToText();
+    expect([b.img_qipao.width, b.img_qipao.height]).toEqual(size);
+    // the text stays inside the balloon
+    expect(b.lab_talk.x + b.lab_talk.width).toBeLessThanOrEqual(b.img_qipao.width);
+  });
+
   it.each([
     ['closes 2600 ms after it opens', false, [2600 - STEP_MS, 2600], [true, false]],
     ['stays while kept', true, [2600, 10000], [true, true]],

@@ -78,7 +78,7 @@ describe('upgrade', () => {
 });
 
 describe('links', () => {
-  it('the offline claim: button disabled with nothing waiting; pressed skin while open, normal after the claim', () => {
+  it('the offline claim: button disabled with nothing waiting; pressed skin while open, normal and redrawn after the claim', () => {
     VIPData.OfflineGold = 0;
     expect(open().offlineBtn.mouseEnabled).toBe(false);
     VIPData.OfflineGold = 1800;
@@ -87,7 +87,8 @@ describe('links', () => {
     expect(v.offlineBtn.skin).toBe('subpkg/UI/bt_zz_2.png');
     onStage(OfflineView)[0].receive.event('click');
     expect(v.offlineBtn.skin).toBe('subpkg/UI/bt_zz_1.png');
-    expect(v.lab_curGold.text).toBe('1.8K');
+    // the 1.8K just paid out no longer waits here
+    expect([v.lab_curGold.text, v.offlineBtn.mouseEnabled]).toEqual(['0', false]);
   });
 
   it('the gallery opens over it without sliding the HUD and gives the link back on close', () => {

@@ -7,7 +7,8 @@ import { EventCenter } from '../../../src/runtime/EventCenter';
 import { GetSDK } from '../../../src/platform/GetSDK';
 import { GameMain } from '../../../src/runtime/GameMain';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
-import type { ShopView } from '../../../src/screens/shop/ShopView';
+import { ShopView } from '../../../src/screens/shop/ShopView';
+import { openVideoUnlockOffer, type VideoUnlockOffer } from '../../../src/screens/rewards/VideoUnlockOffer';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { VIPData } from '../../../src/state/VIPData';
 import { calls, callNames, startShop } from './fixture';
@@ -148,6 +149,24 @@ describe('tabs and lists', () => {
     shop.SelectShop(2);
     shop.SelectShop(tab);
     expect(calls.filter((c) => c[0] === 'videoOffer').map((c) => c[1])).toEqual([...offers, ...offers]);
+  });
+
+  it.each([
+    ['watched: the car unlocks and its row redraws as soon as the offer closes', true, false],
+    ['not watched: nothing changes', false, true],
+  ])('the car offer, video %s', (_n, watched, lockedAfter) => {
+    const g = startShop(SDKType.DummySDK, { UnlockCarIdArray: [1] });
+    let offer: VideoUnlockOffer | undefined;
+    ShopView.screens.openVideoOffer = (type, onGranted) => void (offer = openVideoUnlockOffer(type, onGranted));
+    const shop = g.open(0, 2, 1);
+    shop.SelectShop(1);
+    const locked = () => shop.goodsArr.some((r, i) => r.Id === 12 && cellPart(shop, i, 'lock').visible);
+    expect(locked()).toBe(true);
+    g.video.done = watched;
+    offer!.adBtn.event('click');
+    if (!watched) offer!.closeBtn.event('click');
+    g.step(1000);
+    expect([PlayerData.isUnlockCar(12), locked()]).toEqual([watched, lockedAfter]);
   });
 
   it('lists the tabs: diamonds without real-money rows, grade badges on cars only, marks on owned and worn', () => {

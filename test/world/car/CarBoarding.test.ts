@@ -1,13 +1,32 @@
-import { Object3D, Vector3 } from 'three';
+import { Line3, Object3D, Quaternion, Vector3 } from 'three';
 import { describe, expect, it, vi } from 'vitest';
+import { AIConfig, AIType } from '../../../src/data/AIConfig';
+import { RoadConfig } from '../../../src/data/RoadConfig';
 import { LoadingScreen } from '../../../src/runtime/LoadingScreen';
-import { findDescendant, getAnimator, getLight, getWorldYaw } from '../../../src/engine/three';
+import { Collider, findDescendant, getAnimator, getLight, getWorldYaw } from '../../../src/engine/three';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { CarCameraController } from '../../../src/world/car/CarCamera';
 import type { DirectionalLight } from 'three';
 import { createTestWorld, drag, type TestWorld, type TestWorldOptions } from '../../harness/World';
 
 const at = (n: Object3D): Vector3 => n.getWorldPosition(new Vector3());
+
+/** The nearest segment of a road that spawns cars: distance on the ground and its direction. */
+function nearestCarLane(p: Vector3): { distance: number; dir: Vector3 } {
+  let best = { distance: Infinity, dir: new Vector3() };
+  for (const road of RoadConfig.RoadTable) {
+    if (!road.RefreshObj.some((id) => AIConfig.AITable.find((k) => k.Id === id)?.Type === AIType.Car)) continue;
+    const pts = road.RoadPoint.map((q) => new Vector3(-q.x, 0, q.z));
+    if (road.Closure !== 1) pts.push(pts[0]);
+    for (let i = 0; i + 1 < pts.length; i++) {
+      const seg = new Line3(pts[i], pts[i + 1]);
+      const q = seg.closestPointToPoint(new Vector3(p.x, 0, p.z), true, new Vector3());
+      const d = q.distanceTo(new Vector3(p.x, 0, p.z));
+      if (d < best.distance) best = { distance: d, dir: pts[i + 1].clone().sub(pts[i]).normalize() };
+    }
+  }
+  return best;
+}
 
 /** A town with the car called to the player's "Point". */
 async function withCar(save?: TestWorldOptions['save']): Promise<TestWorld & { car: Object3D }> {
@@ -26,14 +45,43 @@ function board(w: TestWorld): CarCameraController {
 }
 
 describe('calling and boarding the car', () => {
-  it('places the equipped car at the player\'s "Point", turned 90 degrees from the player, and offers boarding', async () => {
+  it('places the equipped car on the lane beside the player, along it, and offers boarding', async () => {
     const w = await withCar();
     expect(w.car.name).toBe('Car_1');
-    expect(at(w.car).distanceTo(at(w.player.SketchPot!))).toBeLessThan(1e-6);
-    expect(getWorldYaw(w.car)).toBeCloseTo(90 + getWorldYaw(w.player.model), 4);
+    const lane = nearestCarLane(at(w.car));
+    expect(lane.distance).toBeLessThan(1e-6);
+    expect(at(w.car).distanceTo(w.playerPos())).toBeLessThan(12);
+    const heading = new Vector3(0, 0, 1).applyQuaternion(w.car.getWorldQuaternion(new Quaternion()));
+    expect(Math.abs(heading.dot(lane.dir))).toBeCloseTo(1, 4);
     expect(w.player.RarSketch!.isUpdate).toBe(false);
     expect(getAnimator(w.car.children[0])?.getCurrentAnimatorPlayState(0)?.stateName).toBe('Stand');
     expect(w.ui.shownIcon).toBe('OnCall');
+  });
+
+  it('moves along the lane past a passer-by standing there, and without a lane near stays at the player\'s "Point"', async () => {
+    const w = await withCar();
+    const first = at(w.car);
+    const walker = new Object3D();
+    walker.position.copy(first);
+    w.scene.mScene!.add(walker);
+    Collider.capsule(walker, 0.35, 1.8, [0, 0.9, 0]);
+    w.step(20);
+    w.scene.CreatCar();
+    w.step(20);
+    const second = at(w.scene.CarModel!);
+    expect(nearestCarLane(second).distance).toBeLessThan(1e-6);
+    expect(second.distanceTo(first)).toBeGreaterThan(2);
+
+    const roads = RoadConfig.RoadTable;
+    RoadConfig.SetRoadTable([]);
+    try {
+      w.scene.CreatCar();
+      w.step(20);
+      expect(at(w.scene.CarModel!).distanceTo(at(w.player.SketchPot!))).toBeLessThan(1e-6);
+      expect(getWorldYaw(w.scene.CarModel!)).toBeCloseTo(90 + getWorldYaw(w.player.model), 4);
+    } finally {
+      RoadConfig.SetRoadTable(roads);
+    }
   });
 
   it('flies the camera in for 1500 ms with the joystick hidden, then hands it to the car camera', async () => {
@@ -136,6 +184,28 @@ describe('the car camera', () => {
     w.step(1000 / 60);
     expect(spr.owner.parent).toBe(point);
     expect(at(spr.owner).distanceTo(at(point))).toBeLessThan(1e-6);
+  });
+  it('comes in front of a wall between it and the car, and goes back once the wall is gone', async () => {
+    const w = await withCar();
+    const spr = board(w);
+    w.step(50);
+    const look = at(w.car).add(new Vector3(0, 2.2, 0));
+    const full = at(spr.owner).distanceTo(look);
+    const dir = at(spr.owner).sub(look).normalize();
+    const wall = new Object3D();
+    wall.position.copy(look).addScaledVector(dir, full / 2);
+    w.scene.mScene!.add(wall);
+    wall.lookAt(wall.position.clone().add(dir));
+    Collider.box(wall, [8, 8, 0.4]);
+    w.step(50);
+    // on the near side of the wall (its face is at full / 2 - 0.2 along the sight line), raised a little
+    const along = at(spr.owner).sub(look).dot(dir);
+    expect(along).toBeLessThan(full / 2 - 0.2);
+    expect(along).toBeGreaterThan(full / 2 - 1);
+    expect(at(spr.owner).y).toBeGreaterThan(look.y + dir.y * along + 0.3);
+    wall.removeFromParent();
+    w.step(3000);
+    expect(at(spr.owner).distanceTo(look)).toBeCloseTo(full, 2);
   });
 });
 

@@ -38,7 +38,7 @@ export async function generateUI(outDir: string, entries: readonly ImageEntry[] 
       continue;
     }
     const list = groups.get(e.atlas) ?? [];
-    list.push({ key: e.path, canvas: c, slice: e.slice });
+    list.push({ key: e.path, canvas: c, slice: e.slice, states: e.states });
     groups.set(e.atlas, list);
   }
   for (const folder of ATLASES) {

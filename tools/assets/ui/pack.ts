@@ -10,6 +10,8 @@ export interface PackItem {
   key: string;
   canvas: Canvas;
   slice?: readonly [number, number, number, number];
+  /** Stacked button states, recorded so a button draws one state whole. */
+  states?: number;
 }
 
 interface Placed {
@@ -56,6 +58,7 @@ export function packSheet(items: readonly PackItem[], image: string): { doc: Atl
     sheet.draw(p.item.canvas, p.x, p.y);
     const f: AtlasFrame = { x: p.x, y: p.y, w: p.item.canvas.w, h: p.item.canvas.h };
     if (p.item.slice) f.slice = [...p.item.slice] as [number, number, number, number];
+    if (p.item.states !== undefined) f.states = p.item.states;
     frames[p.item.key] = f;
   }
   return { doc: { format: 'atlas-1', image, width: best.width, height: best.height, frames }, sheet };

@@ -21,6 +21,9 @@ import { TextMeasure } from '../TextMeasure';
 import type { UIComponent } from '../UIComponent';
 import { cssFont, cssMatrix, cssUrl, pieceBackground, slicePieces, svgShapes } from './css';
 
+/** Design pixels a nine-slice piece reaches under its right and lower neighbours. */
+const SEAM_OVERLAP = 2;
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** How far around a node its hole mask reaches, so content outside its box is kept. */
 const HOLE_REACH = 4096;
@@ -381,15 +384,21 @@ export class DomRenderer implements Renderer {
         continue;
       }
       const parts = d.src.sheetW > 0 ? slicePieces(d) : [{ dx: d.dx, dy: d.dy, dw: d.dw, dh: d.dh, sx: 0, sy: 0, sw: 0, sh: 0 }];
+      const right = d.dx + d.dw - 0.01;
+      const bottom = d.dy + d.dh - 0.01;
       for (const p of parts) {
         const el = this.doc.createElement('div');
         const bg = pieceBackground(p, d.src.sheetW, d.src.sheetH);
+        // A stage scaled down leaves hairline seams between nine-slice pieces: each piece but the
+        // last of its row and column reaches a little under its neighbour, showing its own art on.
+        const ox = parts.length > 1 && p.dx + p.dw < right ? SEAM_OVERLAP : 0;
+        const oy = parts.length > 1 && p.dy + p.dh < bottom ? SEAM_OVERLAP : 0;
         Object.assign(el.style, {
           position: 'absolute',
           left: px(p.dx),
           top: px(p.dy),
-          width: px(p.dw),
-          height: px(p.dh),
+          width: px(p.dw + ox),
+          height: px(p.dh + oy),
           backgroundImage: cssUrl(d.src.url),
           backgroundSize: bg.size,
           backgroundPosition: bg.position,

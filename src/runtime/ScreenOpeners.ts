@@ -1,0 +1,55 @@
+import { RewardType } from '../data/GameConfig';
+import { FemaleView } from '../screens/daily/FemaleView';
+import { HouseView } from '../screens/daily/HouseView';
+import { LotteryView, PoolType } from '../screens/daily/LotteryView';
+import { LuckyBoxView } from '../screens/daily/LuckyBoxView';
+import { OfflineView } from '../screens/daily/OfflineView';
+import { OnlineRewardsPanel } from '../screens/daily/OnlineRewardsPanel';
+import { SignView } from '../screens/daily/SignView';
+import { openCarTrialOffer, openCarTrialRenew } from '../screens/rewards/CarTrialView';
+import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
+import { RewardDiamondView } from '../screens/rewards/RewardDiamondView';
+import { RewardPanel } from '../screens/rewards/RewardPanel';
+import { TipsRingView } from '../screens/rewards/TipsRingView';
+import { openVideoUnlockOffer } from '../screens/rewards/VideoUnlockOffer';
+import { NPCViewMgr } from '../screens/talk/NPCViewMgr';
+import { GameMain } from './GameMain';
+
+/**
+ * Every screen by a short name, for the browser tests and for looking at a screen from the
+ * console; each opens it the way the game does.
+ */
+export const screenOpeners = {
+  // The menu and the sign-in slide the HUD out first, as their buttons do.
+  menu: (tab: number) => {
+    GameMain.Instance.ControlUI.HideUIAni?.();
+    const menu = GameMain.Instance.MenuUI;
+    menu.onEnter();
+    menu.selected = tab;
+    menu.ShowContent();
+  },
+  shop: (tab: number) => GameMain.Instance.ShopUI.OnEnter(0, tab, 1),
+  gallery: () => new FemaleView().OnEnter(),
+  draw: () => void new LotteryView(PoolType.Female),
+  lottery: (pool: number) => void new LotteryView(pool as PoolType),
+  luckyBox: () => void new LuckyBoxView(),
+  house: () => new HouseView().OnEnter(),
+  offline: () => new OfflineView().OnEnter(),
+  sign: () => {
+    GameMain.Instance.ControlUI.HideUIAni?.();
+    new SignView().OnEnter();
+  },
+  online: () => new OnlineRewardsPanel().OnEnter(),
+  reward: () => void new RewardPanel([{ rType: RewardType.Gold, RewardNum: 500 }, { rType: RewardType.Exp, RewardNum: 20 }]),
+  diamond: () => void new RewardDiamondView(80, 'ui_zs_1'),
+  revive: () => new ResurgencePanel().onEnter(),
+  trial: () => void openCarTrialOffer(0, [2, 3, 4]),
+  trialRenew: () => void openCarTrialRenew(0, 2),
+  ring: () => new TipsRingView().onEnter(),
+  videoOffer: (type: number) => void openVideoUnlockOffer(type),
+  // A conversation opens after the close-up, which has slid the HUD out.
+  talk: (id: number) => {
+    GameMain.Instance.ControlUI.HideUIAni?.();
+    NPCViewMgr.Instance.OnEnter(id);
+  },
+};
