@@ -28,7 +28,6 @@ const SCREENS: ReadonlyArray<[string, string, string?]> = [
   ['diamond-reward', 'open.diamond()'],
   ['revive', 'open.revive()'],
   ['trial', 'open.trial()'],
-  ['trial-renew', 'open.trialRenew()'],
   ['ring-prompt', 'open.ring()'],
   ['video-offer', 'open.videoOffer(0)'],
   ['talk-girlfriend', 'open.talk(1)'],

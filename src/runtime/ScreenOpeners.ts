@@ -6,7 +6,7 @@ import { LuckyBoxView } from '../screens/daily/LuckyBoxView';
 import { OfflineView } from '../screens/daily/OfflineView';
 import { OnlineRewardsPanel } from '../screens/daily/OnlineRewardsPanel';
 import { SignView } from '../screens/daily/SignView';
-import { openCarTrialOffer, openCarTrialRenew } from '../screens/rewards/CarTrialView';
+import { openCarTrialOffer } from '../screens/rewards/CarTrialView';
 import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
 import { RewardDiamondView } from '../screens/rewards/RewardDiamondView';
 import { RewardPanel } from '../screens/rewards/RewardPanel';
@@ -44,7 +44,6 @@ export const screenOpeners = {
   diamond: () => void new RewardDiamondView(80, 'ui_zs_1'),
   revive: () => new ResurgencePanel().onEnter(),
   trial: () => void openCarTrialOffer(0, [2, 3, 4]),
-  trialRenew: () => void openCarTrialRenew(0, 2),
   ring: () => new TipsRingView().onEnter(),
   videoOffer: (type: number) => void openVideoUnlockOffer(type),
   // A conversation opens after the close-up, which has slid the HUD out.
