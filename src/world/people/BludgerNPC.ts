@@ -13,6 +13,7 @@ import { PlayerData } from '../../state/PlayerData';
 import { mainScene } from '../links';
 import type { MainScene } from '../MainScene';
 import { NPCAnimState, NPCScript, type NPCRowLike } from '../NPCScript';
+import { CombatHold } from '../CombatHold';
 import { clonePreloaded } from '../prefabs';
 import { AttackSector } from '../street/AttackSector';
 import { DAMAGE_COLOR, EXP_COLOR, peopleLinks } from './PeopleLinks';
@@ -68,6 +69,8 @@ export class BludgerNPC extends NPCScript {
   m_Exp = 0;
   /** His position this frame; the widgets copy it. */
   private readonly here = new Vector3();
+  /** His share of the player's combat count. */
+  readonly combat = new CombatHold(() => mainScene()?.PlayerSpt);
 
   override Init(row: NPCRowLike & Partial<Pick<ThugRow, 'BirthTime'>>): void {
     super.Init(row);
@@ -259,7 +262,7 @@ export class BludgerNPC extends NPCScript {
     const links = peopleLinks();
     this.PlayHitEffect();
     this.m_isAniSwitch = true;
-    if (!this.m_isAttacking) scene?.PlayerSpt?.ReplyHp(1);
+    this.combat.take();
     this.m_isCarStrike = byCar !== undefined;
     Engine.timer.clear(this, this.Restoration);
     this.m_isAttacking = true;
@@ -311,7 +314,7 @@ export class BludgerNPC extends NPCScript {
     this.IsFollow = false;
     this.m_isAttacking = false;
     this.m_isCarStrike = false;
-    scene?.PlayerSpt?.ReplyHp(-1);
+    this.combat.give();
     this.m_hpView?.OnLeaveCombat();
     if (this.m_PhysicsCollider) this.m_PhysicsCollider.enabled = false;
     this.OnNameHide();
@@ -364,7 +367,7 @@ export class BludgerNPC extends NPCScript {
     this.m_attackNum = 0;
     this.m_isTalking = false;
     this.m_isAttacking = false;
-    this.scene?.PlayerSpt?.ReplyHp(-1);
+    this.combat.give();
     this.m_hpView?.OnLeaveCombat();
     this.position = this.m_birthPoint.clone();
     this.m_curhp = this.m_maxhp;
@@ -426,6 +429,7 @@ export class BludgerNPC extends NPCScript {
   }
 
   override onDestroy(): void {
+    this.combat.give();
     this.dropWidgets();
   }
 }

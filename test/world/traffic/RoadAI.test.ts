@@ -218,7 +218,7 @@ describe('slow car hits', () => {
     expect([near, ai.m_isAttacking]).toEqual([chasing, chasing]);
   });
 
-  it('a thief knocked to 0 while the player drives leaves its fight, drops 200 cash and sinks', () => {
+  it('a thief knocked to 0 while the player drives: the hit engages it, then it leaves its fight, drops 200 cash and sinks', () => {
     const r = trafficRig();
     scriptRandom(0.5);
     const ai = r.walker(AIType.Thief, road(LINE), { attr: attrs({ hp: 50, Exp: 10 }) });
@@ -226,7 +226,7 @@ describe('slow car hits', () => {
     ai.AiDead(r.car, 1, 60);
     expect(r.calls.texts[0]).toEqual({ text: '-60', icon: 2, color: '#d71345' });
     r.ms(1020);
-    expect([ai.m_isAttacking, r.calls.cash, r.calls.replies, r.calls.exp]).toEqual([false, [200], [-1], [10]]);
+    expect([ai.m_isAttacking, r.calls.cash, r.calls.replies, r.calls.exp]).toEqual([false, [200], [1, -1], [10]]);
     expect(r.calls.kills).toHaveLength(1);
     expect(r.calls.kills[0].slice(0, 2)).toEqual([1, false]);
     r.ms(1520);
@@ -401,7 +401,6 @@ describe('removal with a girl following', () => {
     ai.AiCarDead(r.car, 1, null, true);
   };
   it.each([
-    ['a refused start', AIType.Pedestrian, false, null],
     ['a sink after a throw', AIType.Pedestrian, true, throwIt],
     ['a fall after an arc', AIType.Car, true, arc],
   ] as const)('%s costs her 1 to 3 favour, never below 0', (_n, type, free, hit) => {
@@ -422,5 +421,14 @@ describe('removal with a girl following', () => {
       expect(text).toMatchObject({ icon: 0, color: '#c31785' });
       expect(PlayerData.GetNpcValue(GIRL)).toBe(Math.max(0, start - n));
     }
+  });
+  it('a walker refused its start point was never on the road: she loses nothing', () => {
+    const r = trafficRig();
+    PlayerData.PromoteNpcRecordNum(GIRL, 50 - PlayerData.GetNpcValue(GIRL)!);
+    r.girl = { mID: GIRL };
+    r.spawner.free = false;
+    const ai = r.walker(AIType.Pedestrian, road(LINE));
+    expect(removed(r, ai)).toBe(true);
+    expect([PlayerData.GetNpcValue(GIRL), r.calls.texts.filter((t) => t.text.startsWith('好感度-'))]).toEqual([50, []]);
   });
 });
