@@ -29,6 +29,10 @@ const DROP_CASH = 10;
 const tmpA = new Vector3();
 const tmpB = new Vector3();
 
+function isLiveThug(n: NPCScript): boolean {
+  return n instanceof BludgerNPC && n.IsAlive;
+}
+
 /** The partner's parts a thug reads. */
 interface PartnerLike {
   readonly IsInteraction?: boolean;
@@ -389,6 +393,10 @@ export class BludgerNPC extends NPCScript {
     const scene = this.scene;
     const c = scene?.GetAdjoinTargetNPC(this.m_birthPoint, scene.GetNPCs());
     if (!c || c.IsFollow || (c as PartnerLike).IsInteraction === true) return false;
+    const old = c.m_targetNPC;
+    // Another live thug harasses her already (one came while he lay dead): he is not needed.
+    if (old && old !== this && isLiveThug(old)) return false;
+    if (old && old !== this && old.m_targetNPC === c) old.m_targetNPC = null;
     c.m_targetNPC = null;
     if (this.m_skeleton) this.m_skeleton.visible = true;
     if (this.m_PhysicsCollider) this.m_PhysicsCollider.enabled = true;
@@ -396,6 +404,16 @@ export class BludgerNPC extends NPCScript {
     c.SetRelevanceTargetNpcPos(this);
     this.OnNameShow();
     return true;
+  }
+
+  /** Whether he is alive (not lying dead until his return). */
+  get IsAlive(): boolean {
+    return this.m_curhp > 0;
+  }
+
+  /** Takes him out of the town for good, his widgets and his place in the thug list with him. */
+  Retire(): void {
+    this.removeSelf();
   }
 
   private removeSelf(): void {
