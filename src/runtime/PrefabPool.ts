@@ -6,8 +6,8 @@ import { instantiate, type PrefabTemplate } from '../engine/three/PrefabReader';
 
 /** How the pool reaches loaded prefabs (the loading screen's create, over the loader's cache). */
 export interface PrefabSource {
-  /** Gives the loaded prefab at path; never calls back when it cannot be loaded. */
-  create(path: string, done: (prefab: PrefabTemplate | Object3D) => void): void;
+  /** Gives the loaded prefab at path, or null when it cannot be loaded. */
+  create(path: string, done: (prefab: PrefabTemplate | Object3D | null) => void): void;
   /** Destroys the cached prefab at path, when it is in the cache. */
   unload?(path: string): void;
 }
@@ -54,13 +54,21 @@ export class PrefabPool {
     if (setup.isDestroyed) this.destroyed = setup.isDestroyed;
   }
 
-  /** Hands a clone to cb: a given-back one of that name when there is one, else a new one. */
-  getItem(name: string, cb: (clone: Object3D) => void): void {
+  /**
+   * Hands a clone to cb: a given-back one of that name when there is one, else a new one; null
+   * when the prefab cannot be loaded, so that a caller making many can go on with the next.
+   */
+  getItem(name: string, cb: (clone: Object3D | null) => void): void {
     if (!this.source) {
       console.error('PrefabPool has no prefab source:', name);
+      cb(null);
       return;
     }
     this.source.create(prefabPath(name), (prefab) => {
+      if (!prefab) {
+        cb(null);
+        return;
+      }
       const reused = this.takeWaiting(name);
       if (reused) {
         cb(reused);
@@ -110,6 +118,7 @@ export class PrefabPool {
     // A fresh handler per effect: several may wait at once, and the timer key is (owner, handler).
     Engine.timer.once(delay, this, () => {
       this.getItem(name, (clone) => {
+        if (!clone) return;
         parent.add(clone);
         clone.position.copy(position);
         if (rotation instanceof Quaternion) clone.quaternion.copy(rotation);

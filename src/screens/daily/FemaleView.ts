@@ -250,8 +250,8 @@ export class FemaleView extends ViewFemaleUI {
     }
     // The latest choice wins: a model arriving for an earlier choice, or after closing, is dropped.
     this.pendingModel = model;
-    PrefabPool.Ins.getItem(model, (m: Object3D) => {
-      if (layer !== this.m_NPCParScene || this.pendingModel !== model) return;
+    PrefabPool.Ins.getItem(model, (m) => {
+      if (!m || layer !== this.m_NPCParScene || this.pendingModel !== model) return;
       m.name = model;
       layer.scene.add(m);
       m.position.set(...MODEL_POS);

@@ -116,9 +116,9 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
     const place = (id: number, x: number): void => {
       const model = NpcConfig.GetNpcBasicInfo(id)?.Model;
       if (!model) return;
-      PrefabPool.Ins.getItem(model, (m: Object3D) => {
+      PrefabPool.Ins.getItem(model, (m) => {
         // A model that arrives after the offer closed goes nowhere.
-        if (layer !== this.mScene) return;
+        if (!m || layer !== this.mScene) return;
         layer.scene.add(m);
         m.position.set(x, 0, 0);
         m.quaternion.identity();

@@ -75,7 +75,9 @@ export class TownPeople {
         continue;
       }
       PrefabPool.Ins.getItem(row.Model, (model) => {
-        this._setNPC(model, row);
+        // A model that cannot load costs its character, not the ones after it.
+        if (model) this._setNPC(model, row);
+        else console.warn('character model missing, skipped:', row.NId, row.Model);
         this.m_allNPCTableIndex++;
         this.CreateNPC();
       });
@@ -129,7 +131,8 @@ export class TownPeople {
       }
       this.npc3BirthPoints.push(i);
       PrefabPool.Ins.getItem(row.Model, (model) => {
-        this.placeThug(spot, model, row);
+        if (model) this.placeThug(spot, model, row);
+        else console.warn('thug model missing, skipped:', row.Model);
         this.m_allNPC3TableIndex++;
         this._createNPC3();
       });
@@ -176,7 +179,7 @@ export class TownPeople {
     const row = NpcConfig.GetNpcBasicInfo(id);
     if (!row) return;
     PrefabPool.Ins.getItem(row.Model, (model) => {
-      const c = this._setNPC(model, row);
+      const c = model && this._setNPC(model, row);
       if (!c) return;
       if (row.Type === NPCType.Strategy && active) this.CreateAssignNPC3ByNPC2(c);
       else peopleLinks().pointTaskAt(model);
@@ -211,6 +214,7 @@ export class TownPeople {
     while (row.Type === NPCType.ScenarioBludger) row = rows[MathUtil.RandomInt(0, rows.length)];
     PrefabPool.Ins.getItem(row.Model, (model) => {
       // Another request for this spot may have been answered first.
+      if (!model) return;
       const first = spot.children.map((m) => getComponent(m, BludgerNPC)).find((t) => t?.IsAlive);
       if (first) {
         PrefabPool.Ins.recover(row.Model, model);
@@ -306,6 +310,7 @@ export class TownPeople {
 
   private addMarker(model: Object3D, name: Marker): void {
     PrefabPool.Ins.getItem(name, (marker) => {
+      if (!marker) return;
       // A second request may have been answered first.
       if (getChild(model, name)) {
         PrefabPool.Ins.recover(name, marker);
