@@ -1,4 +1,4 @@
-import type { Object3D, OrthographicCamera } from 'three';
+import type { OrthographicCamera } from 'three';
 import { NpcConfig } from '../../data/NpcConfig';
 import { Stage } from '../../engine/stage/Stage';
 import { createDirectionalLight, createOrthographicCamera, getAnimator, Layer3D } from '../../engine/three';
