@@ -205,6 +205,8 @@ export class GangMemberAI extends ActorScript {
       this.walkTowards(target);
       Engine.timer.clear(this, this.CounterattackAni);
     } else if (d2 <= this.m_minFollowDis) {
+      // A player met within reach is fought as well: the fight holds the count like any other.
+      if (!this.m_isAttacking) this.enterFight();
       Engine.timer.frameLoop(1, this, this.CounterattackAni);
     } else {
       this.Leave();
