@@ -325,6 +325,16 @@ describe('thief fights', () => {
     expect(r.calls.texts.at(-1)).toMatchObject({ text: '经验+' + attrs().Exp, icon: 6, color: '#ffbb2c' });
   });
 
+  it('a thief beaten in its fight gives the count back once, at its death, and lies there without a collider', () => {
+    const { r, ai } = fight();
+    ai.ThiefInjured(10);
+    ai.ThiefInjured(1000);
+    // The car's rays and the player's pass through the body: no wear, no second reward, no stop.
+    expect([ai.isDie, getCollider(ai.model)!.enabled, r.calls.replies]).toEqual([true, false, [1, -1]]);
+    r.ms(2500);
+    expect(r.calls.replies).toEqual([1, -1]);
+  });
+
   it('a thief the player leaves at a squared distance of 50 walks on; its bar goes at once, its hit points refill 2000 ms later', () => {
     const { r, ai } = fight();
     ai.ThiefInjured(10);
