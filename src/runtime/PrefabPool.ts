@@ -75,6 +75,8 @@ export class PrefabPool {
         return;
       }
       const clone = this.cloneOf(prefab);
+      // A clone destroyed while out can never come back: its record would only keep it alive.
+      this.effectObj = this.effectObj.filter((r) => !this.destroyed(r.sprt3d));
       this.effectObj.push({ id: clone.id, sprt3d: clone, path: name });
       cb(clone);
     });

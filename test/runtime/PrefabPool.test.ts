@@ -45,6 +45,14 @@ describe('PrefabPool', () => {
     expect(get('Arrow')).not.toBe(a);
   });
 
+  it('forgets the clones destroyed while out when it makes the next one', () => {
+    const a = get();
+    const b = get();
+    a.userData.destroyed = true;
+    const c = get();
+    expect(pool.effectObj.map((r) => r.sprt3d)).toEqual([b, c]);
+  });
+
   it('ignores a clone given back twice, so it is never handed out twice', () => {
     const a = get();
     pool.recover('Money', a);
