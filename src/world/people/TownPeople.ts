@@ -213,8 +213,8 @@ export class TownPeople {
     let row = rows[MathUtil.RandomInt(0, rows.length)];
     while (row.Type === NPCType.ScenarioBludger) row = rows[MathUtil.RandomInt(0, rows.length)];
     PrefabPool.Ins.getItem(row.Model, (model) => {
-      // Another request for this spot may have been answered first.
       if (!model) return;
+      // Another request for this spot may have been answered first.
       const first = spot.children.map((m) => getComponent(m, BludgerNPC)).find((t) => t?.IsAlive);
       if (first) {
         PrefabPool.Ins.recover(row.Model, model);
