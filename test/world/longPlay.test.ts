@@ -29,7 +29,7 @@ import { createTestWorld, type TestWorld } from '../harness/World';
 const FRAME = 1000 / 60;
 const MINUTE = 60000;
 const RUN_SPEED = 12;
-const PLAY_MINUTES = Number(process.env.PLAY_MINUTES ?? 30);
+const PLAY_MINUTES = 30;
 
 afterAll(() => setTaskLinks());
 
