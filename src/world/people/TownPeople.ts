@@ -228,7 +228,12 @@ export class TownPeople {
   /** Thug and character name each other (thug first); the partners they had let go of them. */
   private pair(thug: BludgerNPC, c: NPCScript): void {
     const hisOld = thug.m_targetNPC;
-    if (hisOld && hisOld !== c && hisOld.m_targetNPC === thug) hisOld.m_targetNPC = null;
+    if (hisOld && hisOld !== c && hisOld.m_targetNPC === thug) {
+      // Nobody harasses her now: she stops looking harassed.
+      hisOld.m_targetNPC = null;
+      hisOld.BubbleHid();
+      hisOld.PlayStandAni();
+    }
     const herOld = c.m_targetNPC;
     if (herOld && herOld !== thug && herOld.m_targetNPC === c) herOld.m_targetNPC = null;
     thug.SetRelevanceTargetNpcPos(c);

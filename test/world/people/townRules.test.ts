@@ -67,6 +67,7 @@ describe('one thug per spot', () => {
     const count = t.scene.GetNPC3s().length;
     t.scene.CreateAssignNPC3ByNPC2(girl);
     expect([t.scene.GetNPC3s().length, thug.m_targetNPC, girl.m_targetNPC, other.m_targetNPC]).toEqual([count, girl, thug, null]);
+    expect(['Stand1', 'Stand']).toContain(other.m_curAnimState);
   }, 30000);
 
   it('a thug coming back to a girl another live thug harasses goes for good', async () => {
