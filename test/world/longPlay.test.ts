@@ -203,11 +203,16 @@ describe('half an hour in the town', () => {
     };
     const names = Object.keys(activities);
 
-    /** Every fight winds down away from everyone; the dead come back. */
+    /**
+     * Every fight winds down away from everyone and the dead come back. The girls' follows end
+     * first, as their timers would: a thug coming back to a following girl goes, and her own reset
+     * brings her a new one.
+     */
     const settle = (): void => {
       getOut();
       w.release();
       travel(neutral);
+      for (const c of characters()) if (c.Type === NPCType.Strategy && c.IsFollow) c.Restoration();
       tick(2 * MINUTE + 10000);
       PlayerData.HpValue = AttributeConfig.CurPlayPoint.HP ?? PlayerData.HpValue;
     };
