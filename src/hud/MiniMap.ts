@@ -1,6 +1,8 @@
 import { Vector3, type Object3D } from 'three';
+import { NpcConfig } from '../data/NpcConfig';
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/tween/Ease';
+import { getChild } from '../engine/three';
 import { Image } from '../engine/ui/Image';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
@@ -20,6 +22,9 @@ const BLINK_MS = 600;
 const MARKER_SCALE = 0.3;
 const TASK_MARKER = 'subpkg/UI/ui_rw.png';
 const LOVE_MARKER = 'subpkg/Icon/icon_nvpengy.png';
+
+/** The girlfriends' numbers, the "love_" markers. */
+const GIRLS = 10;
 
 /** Marker name → its place on the map image: [HUD x, HUD y, menu x, menu y]. */
 export const MAP_MARKERS: Readonly<Record<string, readonly [number, number, number, number]>> = Object.freeze({
@@ -60,6 +65,10 @@ const tmp = new Vector3();
  * and the map slides under it after every frame. Mode 1, the menu map: the map stays and the
  * dot is placed once and blinks. Markers are children of the map image named "id_" + a task id
  * or "love_" + a girlfriend number; a map image without them gets them made from the table.
+ *
+ * The town's map picture is centred on the ground node (world +x to the left, +z up), so the
+ * player's place on it is the picture's centre less the rates times its size, with no sideways
+ * offset of its own; a girlfriend's heart goes where her spot in the town is on that picture.
  */
 export class MiniMapScript {
   owner: UIComponent | null = null;
@@ -122,7 +131,9 @@ export class MiniMapScript {
   /** Every marker at its place for the mode; those the map image lacks are made. */
   private ensureMarkers(map: UIComponent): void {
     const col = this.m_mapType === MapMode.Hud ? 0 : 2;
-    for (const [name, at] of Object.entries(MAP_MARKERS)) {
+    const hearts = this.heartPlaces(map);
+    for (const [name, table] of Object.entries(MAP_MARKERS)) {
+      const at = hearts.get(name) ?? [table[col], table[col + 1]];
       let m = map.getChildByName(name);
       if (!m) {
         m = new Image(name.startsWith('id_') ? TASK_MARKER : LOVE_MARKER);
@@ -132,8 +143,28 @@ export class MiniMapScript {
         m.mouseEnabled = false;
         map.addChild(m);
       }
-      m.pos(at[col], at[col + 1]);
+      m.pos(at[0], at[1]);
     }
+  }
+
+  /** Where each girlfriend's spot of the town lies on the map image, by marker name. */
+  private heartPlaces(map: UIComponent): Map<string, [number, number]> {
+    const out = new Map<string, [number, number]>();
+    const ground = this.m_ground;
+    const town = serviceScene()?.mScene;
+    const spots = town ? getChild(town, 'NPC') : undefined;
+    if (!ground || !spots) return out;
+    const g = ground.getWorldPosition(new Vector3());
+    for (let n = 1; n <= GIRLS; n++) {
+      const name = NpcConfig.AllNPCTable.find((r) => r.NId === n)?.BirthPointName;
+      const spot = name ? getChild(spots, name) : undefined;
+      if (!spot) continue;
+      const p = spot.getWorldPosition(tmp);
+      const rx = ((p.x - g.x) / this.m_terrainScale.x) * 0.5;
+      const rz = ((p.z - g.z) / this.m_terrainScale.z) * 0.5;
+      out.set('love_' + n, [map.width * (0.5 - rx), map.height * (0.5 - rz)]);
+    }
+    return out;
   }
 
   private placeMenuDot(): void {
@@ -145,7 +176,7 @@ export class MiniMapScript {
     const scene = serviceScene();
     const ex = map.width * this.m_rateX;
     const ez = map.height * this.m_rateY;
-    dot.pos(owner.width / 2 - ex + 8 - (scene?.difValueX ?? 0), owner.height / 2 - ez - (scene?.difValueY ?? 0));
+    dot.pos(owner.width / 2 - ex - (scene?.difValueX ?? 0), owner.height / 2 - ez - (scene?.difValueY ?? 0));
     if (PlayerData.guideStep < TASK_MARKER_STEP && map.height > 0) {
       const parentH = owner.parent?.height ?? 0;
       owner.y = parentH * (dot.y / map.height) - 4 * dot.y;
@@ -222,7 +253,7 @@ export class MiniMapScript {
       scene.difValueX = this.m_diffValueX;
       scene.difValueY = this.m_diffValueY;
     }
-    map.pos(owner.width / 2 + ex - 13 + this.m_diffValueX, owner.height / 2 + ez + this.m_diffValueY);
+    map.pos(owner.width / 2 + ex + this.m_diffValueX, owner.height / 2 + ez + this.m_diffValueY);
   }
 
   AssignTaskPointVisible(id: number, visible: boolean): void {

@@ -6,8 +6,8 @@ import { instantiate, type PrefabTemplate } from '../engine/three/PrefabReader';
 
 /** How the pool reaches loaded prefabs (the loading screen's create, over the loader's cache). */
 export interface PrefabSource {
-  /** Gives the loaded prefab at path; never calls back when it cannot be loaded. */
-  create(path: string, done: (prefab: PrefabTemplate | Object3D) => void): void;
+  /** Gives the loaded prefab at path, or null when it cannot be loaded. */
+  create(path: string, done: (prefab: PrefabTemplate | Object3D | null) => void): void;
   /** Destroys the cached prefab at path, when it is in the cache. */
   unload?(path: string): void;
 }
@@ -58,19 +58,29 @@ export class PrefabPool {
     if (setup.pathOf) this.pathOf = setup.pathOf;
   }
 
-  /** Hands a clone to cb: a given-back one of that name when there is one, else a new one. */
-  getItem(name: string, cb: (clone: Object3D) => void): void {
+  /**
+   * Hands a clone to cb: a given-back one of that name when there is one, else a new one; null
+   * when the prefab cannot be loaded, so that a caller making many can go on with the next.
+   */
+  getItem(name: string, cb: (clone: Object3D | null) => void): void {
     if (!this.source) {
       console.error('PrefabPool has no prefab source:', name);
+      cb(null);
       return;
     }
     this.source.create(this.pathOf(name), (prefab) => {
+      if (!prefab) {
+        cb(null);
+        return;
+      }
       const reused = this.takeWaiting(name);
       if (reused) {
         cb(reused);
         return;
       }
       const clone = this.cloneOf(prefab);
+      // A clone destroyed while out can never come back: its record would only keep it alive.
+      this.effectObj = this.effectObj.filter((r) => !this.destroyed(r.sprt3d));
       this.effectObj.push({ id: clone.id, sprt3d: clone, path: name });
       cb(clone);
     });
@@ -127,6 +137,7 @@ export class PrefabPool {
     // A fresh handler per effect: several may wait at once, and the timer key is (owner, handler).
     Engine.timer.once(delay, this, () => {
       this.getItem(name, (clone) => {
+        if (!clone) return;
         parent.add(clone);
         clone.position.copy(position);
         if (rotation instanceof Quaternion) clone.quaternion.copy(rotation);

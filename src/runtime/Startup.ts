@@ -59,7 +59,7 @@ export function startEngine(s: EngineSetup): Loader {
   CameraUtil.setClientScale(() => ({ x: s.stage.clientScaleX, y: s.stage.clientScaleY }));
   PrefabPool.Ins.Setup({
     source: {
-      create: (path, done) => LoadingScreen.LoaderCreate(path, (res) => res && done(res as never)),
+      create: (path, done) => LoadingScreen.LoaderCreate(path, (res) => done((res ?? null) as never)),
       unload: (path) => {
         if (loader.has(path)) loader.clearRes(path);
       },

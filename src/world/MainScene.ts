@@ -253,6 +253,10 @@ export class MainScene extends MainSceneBase {
     this.people.NPCFollowEnd();
   }
 
+  NPCFollowRelease(giverId: number): void {
+    this.people.NPCFollowRelease(giverId);
+  }
+
   FollowNpcBubbleFemaView(behave: BehaveType): void {
     this.people.FollowNpcBubbleFemaView(behave);
   }

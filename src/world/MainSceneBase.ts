@@ -113,6 +113,7 @@ export abstract class MainSceneBase {
     const row = HouseConfig.GetHouse(PlayerData.HouseLevel);
     if (!row) return;
     PrefabPool.Ins.getItem(row.Model, (house) => {
+      if (!house) return;
       house.position.set(0, 0, 0);
       house.quaternion.identity();
       house.visible = true;

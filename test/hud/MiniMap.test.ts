@@ -4,6 +4,7 @@ import { Box } from '../../src/engine/ui/Box';
 import { Image } from '../../src/engine/ui/Image';
 import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import { DRIVE_DRIFT, GROUND_NODE, MAP_MARKERS, MapMode, MiniMapScript, WALK_DRIFT } from '../../src/hud/MiniMap';
+import { NpcConfig } from '../../src/data/NpcConfig';
 import { PlayerData } from '../../src/state/PlayerData';
 import { startHud, stopHud, type Hud } from './servicesFixture';
 
@@ -55,9 +56,9 @@ const visibleMarkers = (map: UIComponent, prefix: string) =>
 
 describe('HUD minimap', () => {
   it.each([
-    ['on the ground centre: the dot is 13 px right of the map centre', 0, 0, 82, 95],
-    ['one ground scale along x', 1, 0, 82 + MAP_W / 2, 95],
-    ['half a ground scale back along z', 0, -0.5, 82, 95 - MAP_H / 4],
+    ['on the ground centre: the dot is on the map centre', 0, 0, 95, 95],
+    ['one ground scale along x', 1, 0, 95 + MAP_W / 2, 95],
+    ['half a ground scale back along z', 0, -0.5, 95, 95 - MAP_H / 4],
   ])('%s', (_name, ux, uz, x, y) => {
     const { map } = mapBox(MapMode.Hud);
     player.position.set(G.x + ux * G.sx, 0, G.z + uz * G.sz);
@@ -70,7 +71,7 @@ describe('HUD minimap', () => {
     [true, DRIVE_DRIFT],
   ])('driving %s: the drift grows by %f a frame while the map slides, and stays when it stops', (driving, step) => {
     // Already where the first frame puts it, so only the movement makes drift.
-    const { map, script } = mapBox(MapMode.Hud, [82, 95]);
+    const { map, script } = mapBox(MapMode.Hud, [95, 95]);
     const car = new Object3D();
     car.position.set(G.x, 0, G.z);
     h.scene.CarModel = car;
@@ -90,7 +91,7 @@ describe('HUD minimap', () => {
     expect(script.m_diffValueX).toBeCloseTo(still + step);
     h.clock.frame();
     expect(script.m_diffValueX).toBeCloseTo(still + step);
-    expect(map.x).toBeCloseTo(95 - 13 + (10 / G.sx) * 0.5 * MAP_W + script.m_diffValueX);
+    expect(map.x).toBeCloseTo(95 + (10 / G.sx) * 0.5 * MAP_W + script.m_diffValueX);
   });
 
   it.each<[string, number, number[], string[], boolean]>([
@@ -127,20 +128,38 @@ describe('HUD minimap', () => {
     expect(at(menu, 'love_2')).toEqual([152, 283]);
   });
 
+  it("puts a girlfriend's heart where her spot of the town lies on the map, in both modes", () => {
+    const npc = new Object3D();
+    npc.name = 'NPC';
+    const spot = new Object3D();
+    spot.name = NpcConfig.AllNPCTable.find((r) => r.NId === 2)!.BirthPointName!;
+    // Half a ground scale along +x (drawn to the left) and along -z (drawn down).
+    spot.position.set(G.x + G.sx / 2, 0, G.z - G.sz / 2);
+    npc.add(spot);
+    h.scene.mScene!.add(npc);
+    const at = (m: UIComponent, name: string) => [m.getChildByName(name)!.x, m.getChildByName(name)!.y];
+    const hud = mapBox(MapMode.Hud).map;
+    expect(at(hud, 'love_2')).toEqual([MAP_W / 4, (3 * MAP_H) / 4]);
+    // A girl of the table whose spot the town lacks keeps the table's place.
+    expect(at(hud, 'love_1')).toEqual([261, 154]);
+    const menu = mapBox(MapMode.Menu).map;
+    expect(at(menu, 'love_2')).toEqual([MAP_W / 4, (3 * MAP_H) / 4]);
+  });
+
   it('a town without the ground node leaves the map centred', () => {
     h.scene.mScene = new Object3D();
     player.position.set(500, 0, 500);
     const { map } = mapBox(MapMode.Hud);
     h.clock.frame();
-    expect([map.x, map.y]).toEqual([82, 95]);
+    expect([map.x, map.y]).toEqual([95, 95]);
   });
 });
 
 describe('menu map', () => {
   it.each([
-    ['on the ground centre', 0, 0, 0, 143, 190],
-    ['a drift of the HUD map moves the dot back', 0, 0, 3, 140, 190],
-    ['a quarter scale along x', 0.5, 0, 0, 143 - MAP_W / 4, 190],
+    ['on the ground centre', 0, 0, 0, 135, 190],
+    ['a drift of the HUD map moves the dot back', 0, 0, 3, 132, 190],
+    ['a quarter scale along x', 0.5, 0, 0, 135 - MAP_W / 4, 190],
   ])('%s', (_name, ux, uz, drift, x, y) => {
     h.scene.difValueX = drift;
     player.position.set(G.x + ux * G.sx, 0, G.z + uz * G.sz);

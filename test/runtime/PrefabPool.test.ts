@@ -15,16 +15,14 @@ beforeEach(() => {
   pool = new PrefabPool();
   pool.Setup({
     source: {
-      create: (path, done) => {
-        if (!path.includes('Missing')) done(Object.assign(new Object3D(), { name: path }));
-      },
+      create: (path, done) => done(path.includes('Missing') ? null : Object.assign(new Object3D(), { name: path })),
       unload: (path) => unloaded.push(path),
     },
   });
 });
 
 function get(name = 'Money'): Object3D {
-  let out: Object3D | undefined;
+  let out: Object3D | null | undefined;
   pool.getItem(name, (c) => (out = c));
   return out!;
 }
@@ -47,6 +45,14 @@ describe('PrefabPool', () => {
     expect(get('Arrow')).not.toBe(a);
   });
 
+  it('forgets the clones destroyed while out when it makes the next one', () => {
+    const a = get();
+    const b = get();
+    a.userData.destroyed = true;
+    const c = get();
+    expect(pool.effectObj.map((r) => r.sprt3d)).toEqual([b, c]);
+  });
+
   it('ignores a clone given back twice, so it is never handed out twice', () => {
     const a = get();
     pool.recover('Money', a);
@@ -67,10 +73,11 @@ describe('PrefabPool', () => {
     expect(get()).not.toBe(c);
   });
 
-  it('never answers for a prefab that cannot be loaded', () => {
+  it('answers nothing for a prefab that cannot be loaded, and keeps no record of it', () => {
     const cb = vi.fn();
     pool.getItem('Missing', cb);
-    expect(cb).not.toHaveBeenCalled();
+    expect(cb).toHaveBeenCalledWith(null);
+    expect(pool.effectObj).toHaveLength(0);
   });
 
   it('a timed effect appears after its delay and goes back after its life', () => {

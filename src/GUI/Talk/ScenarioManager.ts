@@ -163,6 +163,7 @@ export class ScenarioManager {
       }
       const asked = this.generation;
       PrefabPool.Ins.getItem(row.Model, (clone) => {
+        if (!clone) return;
         if (asked !== this.generation || !spot.parent) {
           PrefabPool.Ins.recover(row.Model, clone);
           return;

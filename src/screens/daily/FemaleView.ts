@@ -239,7 +239,8 @@ export class FemaleView extends ViewFemaleUI {
     this.giveBackGirl();
     // The latest choice wins: a model arriving for an earlier choice, or after closing, goes back to the pool.
     this.pendingModel = model;
-    PrefabPool.Ins.getItem(model, (m: Object3D) => {
+    PrefabPool.Ins.getItem(model, (m) => {
+      if (!m) return;
       if (layer !== this.m_NPCParScene || this.pendingModel !== model) {
         PrefabPool.Ins.recoverPreview(model, m);
         return;

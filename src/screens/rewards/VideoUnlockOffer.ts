@@ -124,7 +124,8 @@ export class VideoUnlockOffer extends TipsVideoGoodsUI {
     const place = (id: number, x: number): void => {
       const model = NpcConfig.GetNpcBasicInfo(id)?.Model;
       if (!model) return;
-      PrefabPool.Ins.getItem(model, (m: Object3D) => {
+      PrefabPool.Ins.getItem(model, (m) => {
+        if (!m) return;
         // A model that arrives after the offer closed goes back to the pool.
         if (layer !== this.mScene) {
           PrefabPool.Ins.recoverPreview(model, m);

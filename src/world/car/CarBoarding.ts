@@ -391,6 +391,7 @@ export class CarBoarding {
     layer.scene.add(cam, light);
     // The model may arrive after the screen has closed; a destroyed layer just never draws it.
     PrefabPool.Ins.getItem(ItemConfig.GetCar(carId).Model, (model) => {
+      if (!model) return;
       layer.scene.add(model);
       model.visible = true;
       model.position.set(0, 0, 0);

@@ -13,6 +13,7 @@ import { PlayerData } from '../../state/PlayerData';
 import { mainScene } from '../links';
 import type { MainScene } from '../MainScene';
 import { NPCAnimState, NPCScript, type NPCRowLike } from '../NPCScript';
+import { CombatHold } from '../CombatHold';
 import { clonePreloaded } from '../prefabs';
 import { AttackSector } from '../street/AttackSector';
 import { DAMAGE_COLOR, EXP_COLOR, peopleLinks } from './PeopleLinks';
@@ -27,6 +28,10 @@ const DROP_CASH = 10;
 
 const tmpA = new Vector3();
 const tmpB = new Vector3();
+
+function isLiveThug(n: NPCScript): boolean {
+  return n instanceof BludgerNPC && n.IsAlive;
+}
 
 /** The partner's parts a thug reads. */
 interface PartnerLike {
@@ -68,6 +73,8 @@ export class BludgerNPC extends NPCScript {
   m_Exp = 0;
   /** His position this frame; the widgets copy it. */
   private readonly here = new Vector3();
+  /** His share of the player's combat count. */
+  readonly combat = new CombatHold(() => mainScene()?.PlayerSpt);
 
   override Init(row: NPCRowLike & Partial<Pick<ThugRow, 'BirthTime'>>): void {
     super.Init(row);
@@ -259,7 +266,7 @@ export class BludgerNPC extends NPCScript {
     const links = peopleLinks();
     this.PlayHitEffect();
     this.m_isAniSwitch = true;
-    if (!this.m_isAttacking) scene?.PlayerSpt?.ReplyHp(1);
+    this.combat.take();
     this.m_isCarStrike = byCar !== undefined;
     Engine.timer.clear(this, this.Restoration);
     this.m_isAttacking = true;
@@ -311,7 +318,7 @@ export class BludgerNPC extends NPCScript {
     this.IsFollow = false;
     this.m_isAttacking = false;
     this.m_isCarStrike = false;
-    scene?.PlayerSpt?.ReplyHp(-1);
+    this.combat.give();
     this.m_hpView?.OnLeaveCombat();
     if (this.m_PhysicsCollider) this.m_PhysicsCollider.enabled = false;
     this.OnNameHide();
@@ -364,7 +371,7 @@ export class BludgerNPC extends NPCScript {
     this.m_attackNum = 0;
     this.m_isTalking = false;
     this.m_isAttacking = false;
-    this.scene?.PlayerSpt?.ReplyHp(-1);
+    this.combat.give();
     this.m_hpView?.OnLeaveCombat();
     this.position = this.m_birthPoint.clone();
     this.m_curhp = this.m_maxhp;
@@ -386,6 +393,10 @@ export class BludgerNPC extends NPCScript {
     const scene = this.scene;
     const c = scene?.GetAdjoinTargetNPC(this.m_birthPoint, scene.GetNPCs());
     if (!c || c.IsFollow || (c as PartnerLike).IsInteraction === true) return false;
+    const old = c.m_targetNPC;
+    // Another live thug harasses her already (one came while he lay dead): he is not needed.
+    if (old && old !== this && isLiveThug(old)) return false;
+    if (old && old !== this && old.m_targetNPC === c) old.m_targetNPC = null;
     c.m_targetNPC = null;
     if (this.m_skeleton) this.m_skeleton.visible = true;
     if (this.m_PhysicsCollider) this.m_PhysicsCollider.enabled = true;
@@ -393,6 +404,16 @@ export class BludgerNPC extends NPCScript {
     c.SetRelevanceTargetNpcPos(this);
     this.OnNameShow();
     return true;
+  }
+
+  /** Whether he is alive (not lying dead until his return). */
+  get IsAlive(): boolean {
+    return this.m_curhp > 0;
+  }
+
+  /** Takes him out of the town for good, his widgets and his place in the thug list with him. */
+  Retire(): void {
+    this.removeSelf();
   }
 
   private removeSelf(): void {
@@ -426,6 +447,7 @@ export class BludgerNPC extends NPCScript {
   }
 
   override onDestroy(): void {
+    this.combat.give();
     this.dropWidgets();
   }
 }

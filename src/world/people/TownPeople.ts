@@ -75,7 +75,9 @@ export class TownPeople {
         continue;
       }
       PrefabPool.Ins.getItem(row.Model, (model) => {
-        this._setNPC(model, row);
+        // A model that cannot load costs its character, not the ones after it.
+        if (model) this._setNPC(model, row);
+        else console.warn('character model missing, skipped:', row.NId, row.Model);
         this.m_allNPCTableIndex++;
         this.CreateNPC();
       });
@@ -97,7 +99,8 @@ export class TownPeople {
     const npc = addComponent(model, InteractiveNPC);
     spot.add(model);
     model.position.set(0, 0, 0);
-    if (married) model.quaternion.copy(spot.quaternion);
+    // Hung below the spot, she already turns with it: a rotation of her own would turn her twice.
+    model.quaternion.identity();
     model.visible = true;
     npc.Init(row);
     if (!married) {
@@ -128,7 +131,8 @@ export class TownPeople {
       }
       this.npc3BirthPoints.push(i);
       PrefabPool.Ins.getItem(row.Model, (model) => {
-        this.placeThug(spot, model, row);
+        if (model) this.placeThug(spot, model, row);
+        else console.warn('thug model missing, skipped:', row.Model);
         this.m_allNPC3TableIndex++;
         this._createNPC3();
       });
@@ -175,7 +179,7 @@ export class TownPeople {
     const row = NpcConfig.GetNpcBasicInfo(id);
     if (!row) return;
     PrefabPool.Ins.getItem(row.Model, (model) => {
-      const c = this._setNPC(model, row);
+      const c = model && this._setNPC(model, row);
       if (!c) return;
       if (row.Type === NPCType.Strategy && active) this.CreateAssignNPC3ByNPC2(c);
       else peopleLinks().pointTaskAt(model);
@@ -184,7 +188,11 @@ export class TownPeople {
     });
   }
 
-  /** A new thug at the first thug spot right beside the character, paired with her. */
+  /**
+   * A thug at the first thug spot right beside the character, paired with her. A live thug already
+   * on the spot is paired with her instead of a second one; a dead one waiting there to come back
+   * is retired, or his return would put two thugs on her.
+   */
   CreateAssignNPC3ByNPC2(c: NPCScript): void {
     if (c.m_PhysicsCollider) c.m_PhysicsCollider.enabled = true;
     if (c.m_skeleton) c.m_skeleton.visible = true;
@@ -193,14 +201,43 @@ export class TownPeople {
     const at = c.owner.getWorldPosition(new Vector3());
     const spot = group.children.find((s) => s.getWorldPosition(tmp).distanceToSquared(at) < NEW_THUG_SQ);
     if (!spot) return;
+    const there = spot.children.map((m) => getComponent(m, BludgerNPC)).filter((t): t is BludgerNPC => !!t);
+    const live = there.find((t) => t.IsAlive);
+    if (live) {
+      // In a fight he pairs again by himself when it ends.
+      if (!live.m_isAttacking) this.pair(live, c);
+      return;
+    }
+    for (const dead of there) dead.Retire();
     const rows = NpcConfig.NPC3Table;
     let row = rows[MathUtil.RandomInt(0, rows.length)];
     while (row.Type === NPCType.ScenarioBludger) row = rows[MathUtil.RandomInt(0, rows.length)];
     PrefabPool.Ins.getItem(row.Model, (model) => {
-      const thug = this.placeThug(spot, model, row);
-      thug.SetRelevanceTargetNpcPos(c);
-      c.SetRelevanceTargetNpcPos(thug);
+      if (!model) return;
+      // Another request for this spot may have been answered first.
+      const first = spot.children.map((m) => getComponent(m, BludgerNPC)).find((t) => t?.IsAlive);
+      if (first) {
+        PrefabPool.Ins.recover(row.Model, model);
+        this.pair(first, c);
+        return;
+      }
+      this.pair(this.placeThug(spot, model, row), c);
     });
+  }
+
+  /** Thug and character name each other (thug first); the partners they had let go of them. */
+  private pair(thug: BludgerNPC, c: NPCScript): void {
+    const hisOld = thug.m_targetNPC;
+    if (hisOld && hisOld !== c && hisOld.m_targetNPC === thug) {
+      // Nobody harasses her now: she stops looking harassed.
+      hisOld.m_targetNPC = null;
+      hisOld.BubbleHid();
+      hisOld.PlayStandAni();
+    }
+    const herOld = c.m_targetNPC;
+    if (herOld && herOld !== thug && herOld.m_targetNPC === c) herOld.m_targetNPC = null;
+    thug.SetRelevanceTargetNpcPos(c);
+    c.SetRelevanceTargetNpcPos(thug);
   }
 
   /** Shows or hides every character, a girl's thug with her. */
@@ -278,6 +315,7 @@ export class TownPeople {
 
   private addMarker(model: Object3D, name: Marker): void {
     PrefabPool.Ins.getItem(name, (marker) => {
+      if (!marker) return;
       // A second request may have been answered first.
       if (getChild(model, name)) {
         PrefabPool.Ins.recover(name, marker);
@@ -364,6 +402,7 @@ export class TownPeople {
     c.owner.removeFromParent();
     spot.add(c.owner);
     c.owner.position.set(0, 0, 0);
+    c.owner.quaternion.identity();
     c.PlayStandAni();
   }
 
@@ -381,6 +420,15 @@ export class TownPeople {
     this.scene.FollowNPCScr = null;
   }
 
+  /**
+   * A follow task ended: its giver, when he is not a girlfriend (her follow ends on her own
+   * timers), is free again to be selected and talked to.
+   */
+  NPCFollowRelease(giverId: number): void {
+    const c = this.GetAssignNPCByID(giverId);
+    if (c && c.Type !== NPCType.Strategy) c.IsFollow = false;
+  }
+
   /** Her comment a second later; it takes the place of her 30 s repetition. */
   FollowNpcBubbleFemaView(behave: BehaveType): void {
     const f = this.scene.FollowNPCScr;
@@ -391,22 +439,24 @@ export class TownPeople {
 
   CameraMoveStart(): void {
     const scene = this.scene;
-    const links = peopleLinks();
-    const panel = links.panel();
-    links.showTaskPointer(false);
-    panel?.HideUIAni?.();
-    this.DestoryNPCCamera();
     const player = scene.PlayerModel;
     const pc = scene.PlayerCamera;
     const town = scene.mScene;
     if (!player || !pc || !town) return;
     const me = player.getWorldPosition(new Vector3());
     const target = this.characters().find((c) => c.Type !== NPCType.Steward && c.owner.getWorldPosition(tmp).distanceTo(me) < GUIDE_TARGET_RANGE);
+    // Nobody to look at: the flight would leave the player without his camera and HUD for nothing.
+    if (!target) return;
+    const links = peopleLinks();
+    const panel = links.panel();
+    links.showTaskPointer(false);
+    panel?.HideUIAni?.();
+    this.DestoryNPCCamera();
     const guide = getChild(town, 'Guide');
     const point = guide ? getChild(guide, 'guide1') : undefined;
     const dest = point ? point.getWorldPosition(new Vector3()) : pc.owner.getWorldPosition(new Vector3());
     dest.x -= 5;
-    const look = target ? target.owner.getWorldPosition(new Vector3()) : dest.clone();
+    const look = target.owner.getWorldPosition(new Vector3());
     look.y += 1.7;
     const cam = makeFlightCamera(scene);
     scene.m_moveCamera = cam;

@@ -7,6 +7,7 @@ import { MathUtil } from '../../runtime/MathUtil';
 import { Vec2Util } from '../../runtime/Vec2Util';
 import { PlayerData } from '../../state/PlayerData';
 import { ActorScript } from '../ActorScript';
+import { CombatHold } from '../CombatHold';
 import { AttackSector } from './AttackSector';
 import { DAMAGE_COLOR, streetLinks, type HpBarLink, type StreetSceneLink } from './StreetLinks';
 
@@ -88,6 +89,8 @@ export class GangMemberAI extends ActorScript {
   slideStart = 0;
   /** The frame of the last step home. */
   private leftAt = -1;
+  /** This member's share of the player's combat count. */
+  readonly combat = new CombatHold(() => streetLinks().scene()?.PlayerSpt);
 
   constructor() {
     super();
@@ -202,6 +205,8 @@ export class GangMemberAI extends ActorScript {
       this.walkTowards(target);
       Engine.timer.clear(this, this.CounterattackAni);
     } else if (d2 <= this.m_minFollowDis) {
+      // A player met within reach is fought as well: the fight holds the count like any other.
+      if (!this.m_isAttacking) this.enterFight();
       Engine.timer.frameLoop(1, this, this.CounterattackAni);
     } else {
       this.Leave();
@@ -212,7 +217,13 @@ export class GangMemberAI extends ActorScript {
   private enterFight(): void {
     this.m_isAttacking = true;
     this.is_Atk = true;
-    this.scene?.PlayerSpt?.ReplyHp(1);
+    this.engage();
+  }
+
+  /** Takes the count; a release still pending from a fight just given up is dropped with it. */
+  private engage(): void {
+    Engine.timer.clear(this, this.releaseCombat);
+    this.combat.take();
   }
 
   /** One step of walking on the ground plane, facing the point. */
@@ -317,9 +328,8 @@ export class GangMemberAI extends ActorScript {
       this.ThiefHp = 0;
       this.isDie = true;
       this._resetThief();
-      // It has paid its release below; a later life starts out of the fight.
       this.m_isAttacking = false;
-      this.scene?.PlayerSpt?.ReplyHp(-1);
+      this.combat.give();
       this.setState(GangAIState.Die);
       Engine.timer.once(DIE_SINK_MS, this, this.dieOnFoot);
       return;
@@ -357,16 +367,19 @@ export class GangMemberAI extends ActorScript {
   }
 
   private releaseCombat(): void {
-    this.scene?.PlayerSpt?.ReplyHp(-1);
+    if (!this.m_isAttacking) this.combat.give();
   }
 
   /** Hit by the player's car (which has already frozen the member). */
   AiDead(car: Object3D, kind: number, damage: number): void {
+    // A body lying there until it sinks takes no more hits.
+    if (this.isDie) return;
     if (kind === CAR_HIT_SLOW) {
       this.setState(GangAIState.Knockdown);
       this.ThiefHp -= damage;
       this.is_Atk = true;
       this.m_isAttacking = true;
+      this.engage();
       this.hpBar?.SetProgressValue(this.ThiefHp / this.fullHp);
       this.showDamage(damage);
       this.AiKnockdown(car);
@@ -374,6 +387,8 @@ export class GangMemberAI extends ActorScript {
     }
     this.setState(GangAIState.Fly);
     this.ThiefHp = 0;
+    this.m_isAttacking = false;
+    this.combat.give();
     this.hpBar?.SetProgressValue(0);
     this.hpBar?.OnLeaveCombat();
     const s = MathUtil.RandomInt(5, 10);
@@ -414,7 +429,7 @@ export class GangMemberAI extends ActorScript {
       this.m_isAttacking = false;
       this.hpBar?.OnLeaveCombat();
       this.reward();
-      this.scene?.PlayerSpt?.ReplyHp(-1);
+      this.combat.give();
       return;
     }
     this.setState(GangAIState.Up);
@@ -445,6 +460,8 @@ export class GangMemberAI extends ActorScript {
   /** Hidden for a minute, then back at home, alive and full. */
   DeadSelf(): void {
     Engine.timer.clearAll(this);
+    this.m_isAttacking = false;
+    this.combat.give();
     Engine.tweens.clearByOwner(this);
     this.setState(GangAIState.None);
     this.hpBar?.OnLeaveCombat();
@@ -471,6 +488,8 @@ export class GangMemberAI extends ActorScript {
 
   /** The bar goes with the member. */
   override onDestroy(): void {
+    if (Engine.initialised) Engine.timer.clearAll(this);
+    this.combat.give();
     this.hpBar?.removeSelf?.();
     this.hpBar?.destroy?.();
     this.hpBar = null;

@@ -122,7 +122,7 @@ export function dropMoney(model: Object3D, amount: number): void {
   at.z += ring.y;
   links.pool().getItem(MONEY_PREFAB, (coin) => {
     const town = links.scene()?.mScene;
-    if (!town) return;
+    if (!town || !coin) return;
     const script = getComponent(coin, MoneyPickupScript) ?? addComponent(coin, MoneyPickupScript);
     town.add(coin);
     coin.visible = true;

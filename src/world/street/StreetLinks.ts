@@ -43,7 +43,7 @@ export interface StreetTopBarLink {
 
 /** The prefab pool's surface the coins use. */
 export interface StreetPoolLink {
-  getItem(name: string, cb: (clone: Object3D) => void): void;
+  getItem(name: string, cb: (clone: Object3D | null) => void): void;
   recover(name: string, clone: Object3D | null | undefined): void;
 }
 

@@ -25,6 +25,8 @@ export interface TaskWorldLink {
   updateTaskNPC(): void;
   followStart(): void;
   followEnd(): void;
+  /** A follow task of this giver ended, done or not: he stops following. */
+  followRelease(giverId: number): void;
   /** The thieves of every road spawner. */
   thieves(): Object3D[];
 }
@@ -53,6 +55,7 @@ const defaultLink: TaskWorldLink = {
   updateTaskNPC: () => mainScene()?.UpdateTaskNPC(),
   followStart: () => mainScene()?.NPCFollowStart(),
   followEnd: () => mainScene()?.NPCFollowEnd(),
+  followRelease: (giverId) => mainScene()?.NPCFollowRelease(giverId),
   thieves: () => (mainScene()?.AIFindPaths ?? []).flatMap((s) => s.Thief_Arr),
 };
 

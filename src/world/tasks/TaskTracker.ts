@@ -242,13 +242,17 @@ export class TaskTracker extends Component implements KillCounter {
     PlayerData.removeAppointment(task.Id);
     if (!PlayerData.HistoryTask.includes(task.Id)) PlayerData.HistoryTask = [...PlayerData.HistoryTask, task.Id];
     links.followEnd();
+    if (task.Type === TaskKind.Follow) links.followRelease(task.NId);
     links.updateTaskNPC();
     AchievementData.SumCompleteTask += 1;
   }
 
   TaskFail(id: number): void {
-    if (this.takeOut(id).length === 0) return;
+    const out = this.takeOut(id);
+    if (out.length === 0) return;
     this.dropRingIfIdle();
-    taskLinks().updateTaskNPC();
+    const links = taskLinks();
+    for (const task of out) if (task.Type === TaskKind.Follow) links.followRelease(task.NId);
+    links.updateTaskNPC();
   }
 }

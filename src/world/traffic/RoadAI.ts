@@ -9,6 +9,7 @@ import { EventCenter } from '../../runtime/EventCenter';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
 import { ActorScript } from '../ActorScript';
+import { CombatHold } from '../CombatHold';
 import { AttackSector } from '../street/AttackSector';
 import { BezierMoveScript } from '../street/BezierMoveScript';
 import { RaysScript } from '../street/RaysScript';
@@ -157,8 +158,8 @@ export class RoadAI extends ActorScript {
   private sinking = false;
   /** Between a slow car hit and the end of its knock-down. */
   private knocked = false;
-  /** This walker holds one count of the player's combat (given +1, not yet released). */
-  private combatHeld = false;
+  /** This walker's share of the player's combat count. */
+  readonly combat = new CombatHold(() => trafficLinks().scene()?.PlayerSpt);
 
   /** The kind row under the name the car and the player's rays read. */
   get m_aiRow(): AIKindRow | null {
@@ -403,6 +404,7 @@ export class RoadAI extends ActorScript {
         this.mHp = this.ThiefHp;
         this.m_isAttacking = true;
         this.m_isFollow = true;
+        this.combat.take();
         this.hpBar?.SetProgressValue(this.ThiefHp / this._Property.hp);
         trafficLinks().floatText('-' + damage, this.position, 0, 2, DAMAGE_COLOR);
       } else {
@@ -413,6 +415,8 @@ export class RoadAI extends ActorScript {
     }
     this.dying = true;
     this.stopFight();
+    this.m_isAttacking = false;
+    this.combat.give();
     this.setState(RoadAIState.Fly);
     this.mHp = 0;
     this.ThiefHp = 0;
@@ -474,7 +478,7 @@ export class RoadAI extends ActorScript {
         this.m_isAttacking = false;
         this.hpBar?.OnLeaveCombat();
         this.dropCash();
-        this.replyHp(-1);
+        this.combat.give();
       }
       return;
     }
@@ -559,12 +563,13 @@ export class RoadAI extends ActorScript {
     Engine.timer.clearAll(this);
     Engine.tweens.clearByOwner(this);
     this.setState(RoadAIState.None);
-    if (this.combatHeld) this.replyHp(-1);
+    this.combat.give();
     this.AIFindPathSpt?.RemoveNpc(this);
     this.owner.removeFromParent();
     this.hpBar?.OnLeaveCombat();
     const links = trafficLinks();
-    const girl = links.scene()?.FollowNPCScr;
+    // A walker refused its start point never stood on the road: nobody saw it go.
+    const girl = this.isInit ? links.scene()?.FollowNPCScr : null;
     if (girl) {
       const n = MathUtil.RandomInt(1, 4);
       PlayerData.PromoteNpcRecordNum(girl.mID, -n);
@@ -577,6 +582,7 @@ export class RoadAI extends ActorScript {
   /** Torn down with its node (the node's own destroy takes it out of the scene). */
   override onDestroy(): void {
     Engine.timer.clearAll(this);
+    this.combat.give();
     this.setState(RoadAIState.None);
     this.releaseWidgets();
   }
@@ -609,7 +615,10 @@ export class RoadAI extends ActorScript {
       this.ThiefHp = 0;
       this.isDie = true;
       this._resetThief();
-      this.replyHp(-1);
+      this.combat.give();
+      // The body lies there until it sinks: the car and the blows pass through it.
+      const collider = getCollider(this.owner);
+      if (collider) collider.enabled = false;
       this.setState(RoadAIState.Die);
       Engine.timer.once(FIGHT_DEATH_MS, this, this.fightDeathSink);
       return;
@@ -617,7 +626,7 @@ export class RoadAI extends ActorScript {
     this.setState(RoadAIState.Hit);
     if (!this.m_isAttacking) {
       this.m_isAttacking = true;
-      this.replyHp(1);
+      this.combat.take();
       this.startCounterattack();
     }
   }
@@ -722,14 +731,10 @@ export class RoadAI extends ActorScript {
   }
 
   private refill(): void {
-    this.replyHp(-1);
+    // A fight taken up again within the 2000 ms keeps its count.
+    if (!this.m_isAttacking) this.combat.give();
     this.mHp = this._Property.hp;
     this.ThiefHp = this._Property.hp;
-  }
-
-  private replyHp(delta: number): void {
-    this.combatHeld = delta > 0;
-    trafficLinks().scene()?.PlayerSpt?.ReplyHp(delta);
   }
 
   private dropCash(): void {

@@ -76,7 +76,11 @@ export class RoadSpawner implements WalkerSpawner {
   private makeWalker(road: RoadRow, kind: AIKindRow): void {
     const scene = this.levelScene();
     const model = scene ? trafficLinks().clone(kind.Model) : null;
-    if (!scene || !model) return;
+    // Without a model this spawn is lost, not the road: the next one is armed.
+    if (!scene || !model) {
+      this.UpdateCreate();
+      return;
+    }
     scene.add(model);
     model.name = kind.Model;
     model.visible = true;
@@ -94,7 +98,10 @@ export class RoadSpawner implements WalkerSpawner {
     const kind = kinds[MathUtil.RandomInt(0, kinds.length)];
     const scene = this.levelScene();
     const model = scene && kind ? trafficLinks().clone(kind.Model) : null;
-    if (!scene || !model) return;
+    if (!scene || !model) {
+      this.UpdateCreate();
+      return;
+    }
     scene.add(model);
     model.name = kind.Model;
     const ai = getComponent(model, RoadAI) ?? addComponent(model, RoadAI);

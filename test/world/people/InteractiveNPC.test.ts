@@ -168,7 +168,7 @@ describe('a following girl', () => {
   }, 30000);
 
   it.each([
-    ['with a thug spot beside her gets a new thug', true],
+    ['with a thug spot beside her gets a new thug in place of the dead one', true],
     ['without one stays alone', false],
   ])('a follow that ends says good-bye and 2600 ms later she is back at her spot; a girl %s', async (_label, thug) => {
     const t = await open();
@@ -189,8 +189,10 @@ describe('a following girl', () => {
     t.step(150);
     expect([girl.IsFollow, girl.owner.position.length(), girl.m_NPCName!.IsUpdatePos]).toEqual([false, 0, true]);
     const fresh = t.thugOf(girl);
-    expect(t.scene.GetNPC3s().length - thugs).toBe(thug ? 1 : 0);
+    // The dead thug would come back beside the new one: he is retired, the spot keeps one.
+    expect(t.scene.GetNPC3s().length).toBe(thugs);
     expect(!!fresh && fresh !== old && fresh.m_targetNPC === girl).toBe(thug);
+    if (old) expect(t.scene.GetNPC3s()).not.toContain(old.owner);
   }, 30000);
 });
 

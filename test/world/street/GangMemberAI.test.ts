@@ -142,7 +142,8 @@ describe('melee blows', () => {
   it('a deadly blow: Die, the reward once 2100 ms later, sunk and hidden, back at home a minute later', () => {
     const { r, g } = setUp();
     g.ThiefInjured(FULL + 6);
-    expect([g.isDie, g.StopMove, g.mState, r.playerSpt.replies]).toEqual([true, true, GangAIState.Die, [-1]]);
+    // Killed by its first blow, it never engaged: it took no count and gives none back.
+    expect([g.isDie, g.StopMove, g.mState, r.playerSpt.replies]).toEqual([true, true, GangAIState.Die, []]);
     g.ThiefInjured(100);
     expect(r.texts).toHaveLength(1);
     r.run(2050);
@@ -207,14 +208,14 @@ describe('the car', () => {
     expect(Engine.timer.has(g, g.timerFun)).toBe(true);
   });
 
-  it('a slow hit that leaves no hit points, while the player drives: sinks, pays and releases the fight at 1000 ms', () => {
+  it('a slow hit that leaves no hit points, while the player drives: engages, then sinks, pays and releases the fight at 1000 ms', () => {
     const { r, g } = setUp();
     const c = car(r, 316);
     g.StopMove = true;
     g.ThiefHp = 40;
     g.AiDead(c, 1, 50);
     r.run(1000);
-    expect([r.exp, r.drops.map((d) => d.amount), r.playerSpt.replies, g.m_isAttacking, g.StopMove]).toEqual([[10], [200], [-1], false, true]);
+    expect([r.exp, r.drops.map((d) => d.amount), r.playerSpt.replies, g.m_isAttacking, g.StopMove]).toEqual([[10], [200], [1, -1], false, true]);
     r.run(1600);
     expect(g.owner.visible).toBe(false);
   });

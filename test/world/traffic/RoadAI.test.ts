@@ -218,7 +218,7 @@ describe('slow car hits', () => {
     expect([near, ai.m_isAttacking]).toEqual([chasing, chasing]);
   });
 
-  it('a thief knocked to 0 while the player drives leaves its fight, drops 200 cash and sinks', () => {
+  it('a thief knocked to 0 while the player drives: the hit engages it, then it leaves its fight, drops 200 cash and sinks', () => {
     const r = trafficRig();
     scriptRandom(0.5);
     const ai = r.walker(AIType.Thief, road(LINE), { attr: attrs({ hp: 50, Exp: 10 }) });
@@ -226,7 +226,7 @@ describe('slow car hits', () => {
     ai.AiDead(r.car, 1, 60);
     expect(r.calls.texts[0]).toEqual({ text: '-60', icon: 2, color: '#d71345' });
     r.ms(1020);
-    expect([ai.m_isAttacking, r.calls.cash, r.calls.replies, r.calls.exp]).toEqual([false, [200], [-1], [10]]);
+    expect([ai.m_isAttacking, r.calls.cash, r.calls.replies, r.calls.exp]).toEqual([false, [200], [1, -1], [10]]);
     expect(r.calls.kills).toHaveLength(1);
     expect(r.calls.kills[0].slice(0, 2)).toEqual([1, false]);
     r.ms(1520);
@@ -325,6 +325,16 @@ describe('thief fights', () => {
     expect(r.calls.texts.at(-1)).toMatchObject({ text: '经验+' + attrs().Exp, icon: 6, color: '#ffbb2c' });
   });
 
+  it('a thief beaten in its fight gives the count back once, at its death, and lies there without a collider', () => {
+    const { r, ai } = fight();
+    ai.ThiefInjured(10);
+    ai.ThiefInjured(1000);
+    // The car's rays and the player's pass through the body: no wear, no second reward, no stop.
+    expect([ai.isDie, getCollider(ai.model)!.enabled, r.calls.replies]).toEqual([true, false, [1, -1]]);
+    r.ms(2500);
+    expect(r.calls.replies).toEqual([1, -1]);
+  });
+
   it('a thief the player leaves at a squared distance of 50 walks on; its bar goes at once, its hit points refill 2000 ms later', () => {
     const { r, ai } = fight();
     ai.ThiefInjured(10);
@@ -401,7 +411,6 @@ describe('removal with a girl following', () => {
     ai.AiCarDead(r.car, 1, null, true);
   };
   it.each([
-    ['a refused start', AIType.Pedestrian, false, null],
     ['a sink after a throw', AIType.Pedestrian, true, throwIt],
     ['a fall after an arc', AIType.Car, true, arc],
   ] as const)('%s costs her 1 to 3 favour, never below 0', (_n, type, free, hit) => {
@@ -422,5 +431,14 @@ describe('removal with a girl following', () => {
       expect(text).toMatchObject({ icon: 0, color: '#c31785' });
       expect(PlayerData.GetNpcValue(GIRL)).toBe(Math.max(0, start - n));
     }
+  });
+  it('a walker refused its start point was never on the road: she loses nothing', () => {
+    const r = trafficRig();
+    PlayerData.PromoteNpcRecordNum(GIRL, 50 - PlayerData.GetNpcValue(GIRL)!);
+    r.girl = { mID: GIRL };
+    r.spawner.free = false;
+    const ai = r.walker(AIType.Pedestrian, road(LINE));
+    expect(removed(r, ai)).toBe(true);
+    expect([PlayerData.GetNpcValue(GIRL), r.calls.texts.filter((t) => t.text.startsWith('好感度-'))]).toEqual([50, []]);
   });
 });
