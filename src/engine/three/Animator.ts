@@ -185,6 +185,14 @@ export class Animator {
     Animator.live.delete(this.ref);
   }
 
+  /** Calls fn for every live animator. */
+  static forEachLive(fn: (a: Animator) => void): void {
+    for (const ref of Animator.live) {
+      const a = ref.deref();
+      if (a) fn(a);
+    }
+  }
+
   /** Advances every live animator whose node is in a scene and active. */
   static updateAll(dt: number): void {
     for (const ref of Animator.live) {
