@@ -143,6 +143,35 @@ describe('raycastFromTo', () => {
     expect(world.colliderCount).toBe(0);
   });
 
+  it('follows a moved parent, a changed shape, a replaced collider and a tree added later', () => {
+    const scene = new Scene();
+    const world = PhysicsWorld.of(scene);
+    const hitName = (x: number) => world.raycastFromTo(v(x, 0.5, 0), v(x, 0.5, 10)).node?.name ?? null;
+    const block = node(scene, 0, 0, 0, 'block');
+    const house = node(block, 0, 0, 5, 'house');
+    const box = Collider.box(house, [1, 1, 1], [0, 0.5, 0]);
+    expect(hitName(0)).toBe('house');
+    block.position.x = 20; // the parent moves, the house's own transform does not
+    expect([hitName(0), hitName(20)]).toEqual([null, 'house']);
+    box.size.set(50, 1, 1); // grows back over x = 0
+    expect(hitName(0)).toBe('house');
+    Collider.capsule(house, 0.2, 1, [0, 0.5, 0]); // a new collider replaces the wide box
+    expect([hitName(0), hitName(20)]).toEqual([null, 'house']);
+    // Made away from the scene (a pooled clone), then added; taken out and put back.
+    const clone = new Group();
+    clone.name = 'clone';
+    clone.position.set(-20, 0, 5);
+    Collider.box(clone, [1, 1, 1], [0, 0.5, 0]);
+    expect(hitName(-20)).toBe(null);
+    scene.add(clone);
+    expect(hitName(-20)).toBe('clone');
+    clone.removeFromParent();
+    expect(hitName(-20)).toBe(null);
+    block.add(clone); // now under the moved block: 20 further along
+    expect([hitName(-20), hitName(0)]).toEqual([null, 'clone']);
+    expect(world.colliderCount).toBe(2);
+  });
+
   it('gives the same first hit as testing every collider', () => {
     const rnd = seededRandom(7);
     const scene = new Scene();
