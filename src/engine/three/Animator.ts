@@ -244,6 +244,13 @@ export class Animator {
     Animator.awake.delete(this.ref);
   }
 
+  /** Whether a clip moves the animator's own node (not only nodes below it). */
+  get movesRoot(): boolean {
+    const name = this.root.name;
+    for (const c of this.clips.values()) for (const t of c.tracks) if (t.name.slice(0, t.name.lastIndexOf('.')) === name) return true;
+    return false;
+  }
+
   /** Calls fn for every live animator. */
   static forEachLive(fn: (a: Animator) => void): void {
     for (const ref of Animator.live) {

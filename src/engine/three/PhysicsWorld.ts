@@ -24,6 +24,9 @@ const cellKey = (ix: number, iz: number): number => (ix + OFFSET) * 65536 + (iz 
 /** Colliders spanning more cells than this are tested on every cast instead of being gridded. */
 const MAX_CELLS = 4096;
 const EPS = 1e-9;
+const SETTLED = 0;
+const MOVING = 1;
+const DROPPED = 2;
 /** Colliders away from the root are each walked again at least once in this many refreshes. */
 const SWEEP = 30;
 
@@ -52,6 +55,10 @@ interface Link {
   stamp: number;
   /** Whether this node or one above it moved or was re-parented at the last look. */
   moved: boolean;
+  /** This node and every one above it leave their matrices alone (matrixAutoUpdate off). */
+  frozen: boolean;
+  /** Listening for this node's removal from its parent. */
+  heard: boolean;
   /** Whether the world's root is this node or above it. */
   under: boolean;
 }
@@ -97,6 +104,14 @@ export class PhysicsWorld {
     return PhysicsWorld.of(rootOf(node));
   }
 
+  /** @internal a frozen node may move again: every world looks at its settled colliders */
+  static _thawed(): void {
+    for (const ref of PhysicsWorld.live) {
+      const w = ref.deref();
+      if (w) w.settledDirty = true;
+    }
+  }
+
   /** @internal a collider was made: every world looks at it on its next refresh */
   static _colliderMade(c: Collider): void {
     for (const ref of PhysicsWorld.live) {
@@ -111,8 +126,17 @@ export class PhysicsWorld {
   private readonly entries = new Map<Collider, Entry>();
   /** Colliders made since the last refresh. */
   private inbox: WeakRef<Collider>[] = [];
-  /** Colliders known not to hang under the root at the last refresh (templates, pooled clones). */
-  private outside: Array<{ ref: WeakRef<Collider>; top: Object3D | null }> = [];
+  /** Colliders not under the root at the last refresh (templates, pooled clones), by their top. */
+  private outside: Array<{ top: WeakRef<Object3D> | null; colliders: WeakRef<Collider>[] }> = [];
+  /** Entries on nodes that may move, looked at every refresh. */
+  private moving: Entry[] = [];
+  /** Entries whose nodes, up to the top, no longer update their own matrices. */
+  private settled: Entry[] = [];
+  /** A node that no longer updates its matrix changed parent since the last refresh. */
+  private settledDirty = false;
+  private readonly onFrozenRemoved = (): void => {
+    this.settledDirty = true;
+  };
   private readonly links = new WeakMap<Object3D, Link>();
   private refreshStamp = 0;
   private assignments = -1;
@@ -138,60 +162,113 @@ export class PhysicsWorld {
     // A node given another collider (or none) is only possible when the assignments changed.
     const reassigned = Collider._assignments !== this.assignments;
     this.assignments = Collider._assignments;
-    for (const e of this.entries.values()) {
-      const c = e.c;
-      if ((reassigned && getCollider(c.node) !== c) || !this.look(e.link, stamp)) {
-        this.drop(e);
-        if (getCollider(c.node) === c) this.outside.push({ ref: new WeakRef(c), top: null });
-        continue;
-      }
-      if (e.link.moved || e.cells === null) this.place(e, false);
-      else if (!sameShape(e)) this.place(e, true);
-    }
-    for (const ref of this.inbox) this.outside.push({ ref, top: null });
-    this.inbox = [];
-    // A tree away from the root (a template, a pooled clone) is walked again once its top gets
-    // a parent; every one is walked again now and then, for a node moved between such trees.
     const sweep = stamp % SWEEP;
-    let kept = 0;
-    for (let i = 0; i < this.outside.length; i++) {
-      const o = this.outside[i];
-      const c = o.ref.deref();
-      if (!c || this.entries.has(c)) continue;
-      if (o.top && o.top.parent === null && i % SWEEP !== sweep) {
-        this.outside[kept++] = o;
-        continue;
+    // Settled colliders (on nodes that no longer update their own matrices, all the way up) are
+    // looked at when such a node changed parent, when colliders were re-assigned, and otherwise
+    // a slice at a time.
+    const all = this.settledDirty || reassigned;
+    this.settledDirty = false;
+    const settled = this.settled;
+    for (let i = all ? 0 : sweep; i < settled.length; i += all ? 1 : SWEEP) {
+      const e = settled[i];
+      const v = this.visit(e, stamp, reassigned);
+      if (v !== SETTLED) {
+        // Out of this list: the last one takes its place (and, looking at all, is looked at next).
+        settled[i] = settled[settled.length - 1];
+        settled.pop();
+        if (all) i--;
+        if (v === MOVING) this.moving.push(e);
       }
-      if (getCollider(c.node) !== c) continue;
-      let top = c.node;
-      let under = false;
-      for (let n: Object3D | null = c.node; n; n = n.parent) {
-        if (n === this.root) under = true;
-        top = n;
-      }
-      if (!under) {
-        o.top = top;
-        this.outside[kept++] = o;
-        continue;
-      }
-      const e: Entry = {
-        c,
-        link: this.linkOf(c.node),
-        shape: new Float64Array(8).fill(NaN),
-        world: new Matrix4(),
-        inverse: new Matrix4(),
-        min: new Vector3(),
-        max: new Vector3(),
-        cells: null,
-        oversized: false,
-        tested: 0,
-      };
-      this.look(e.link, stamp);
-      this.entries.set(c, e);
-      this.place(e, false);
     }
-    this.outside.length = kept;
+    const moving = this.moving;
+    let kept = 0;
+    const n = moving.length;
+    for (let i = 0; i < n; i++) {
+      const e = moving[i];
+      const v = this.visit(e, stamp, reassigned);
+      if (v === MOVING) moving[kept++] = e;
+      else if (v === SETTLED) settled.push(e);
+    }
+    // Entries that came from the settled list this time were appended after n.
+    for (let i = n; i < moving.length; i++) moving[kept++] = moving[i];
+    moving.length = kept;
+
+    for (const ref of this.inbox) this.outside.push({ top: null, colliders: [ref] });
+    this.inbox.length = 0;
+    // Trees away from the root (templates, pooled clones) are walked again once their top gets a
+    // parent, and now and then anyway, for a node moved from one such tree into another.
+    const groups = this.outside;
+    const count = groups.length;
+    let keptGroups = 0;
+    for (let i = 0; i < count; i++) {
+      const g = groups[i];
+      const top = g.top?.deref();
+      if (top && top.parent === null && top !== this.root && i % SWEEP !== sweep) {
+        groups[keptGroups++] = g;
+        continue;
+      }
+      for (const ref of g.colliders) {
+        const c = ref.deref();
+        if (!c || this.entries.has(c) || getCollider(c.node) !== c) continue;
+        let t = c.node;
+        let under = false;
+        for (let p: Object3D | null = c.node; p; p = p.parent) {
+          if (p === this.root) under = true;
+          t = p;
+        }
+        if (under) this.add(c, stamp);
+        else this.regroup(t, ref);
+      }
+    }
+    for (let i = count; i < groups.length; i++) groups[keptGroups++] = groups[i];
+    groups.length = keptGroups;
+    this.regrouped.clear();
   }
+
+  /** Groups walked this refresh, by their top, so colliders of one tree stay together. */
+  private readonly regrouped = new Map<Object3D, WeakRef<Collider>[]>();
+
+  private regroup(top: Object3D, ref: WeakRef<Collider>): void {
+    let list = this.regrouped.get(top);
+    if (!list) {
+      this.regrouped.set(top, (list = []));
+      this.outside.push({ top: new WeakRef(top), colliders: list });
+    }
+    list.push(ref);
+  }
+
+  private add(c: Collider, stamp: number): void {
+    const e: Entry = {
+      c,
+      link: this.linkOf(c.node),
+      shape: new Float64Array(8).fill(NaN),
+      world: new Matrix4(),
+      inverse: new Matrix4(),
+      min: new Vector3(),
+      max: new Vector3(),
+      cells: null,
+      oversized: false,
+      tested: 0,
+    };
+    this.look(e.link, stamp);
+    this.entries.set(c, e);
+    this.place(e, false);
+    (e.link.frozen ? this.settled : this.moving).push(e);
+  }
+
+  /** Looks at one entry: dropped when it left the root, placed again when it moved or changed. */
+  private visit(e: Entry, stamp: number, reassigned: boolean): number {
+    const c = e.c;
+    if ((reassigned && getCollider(c.node) !== c) || !this.look(e.link, stamp)) {
+      this.drop(e);
+      if (getCollider(c.node) === c) this.outside.push({ top: null, colliders: [new WeakRef(c)] });
+      return DROPPED;
+    }
+    if (e.link.moved || e.cells === null) this.place(e, false);
+    else if (!sameShape(e)) this.place(e, true);
+    return e.link.frozen ? SETTLED : MOVING;
+  }
+
 
   /**
    * The first collider hit on the segment from `from` to `to`. A collider the segment starts
@@ -294,7 +371,7 @@ export class PhysicsWorld {
   private linkOf(node: Object3D): Link {
     let l = this.links.get(node);
     if (!l) {
-      l = { node, p: node.position, q: node.quaternion, k: node.scale, parent: null, seen: new Float64Array(17).fill(NaN), stamp: -1, moved: true, under: false };
+      l = { node, p: node.position, q: node.quaternion, k: node.scale, parent: null, seen: new Float64Array(17).fill(NaN), stamp: -1, moved: true, under: false, frozen: false, heard: false };
       this.links.set(node, l);
     }
     return l;
@@ -321,6 +398,11 @@ export class PhysicsWorld {
     moved = readLocal(l) || moved;
     l.moved = moved;
     l.under = node === this.root || (l.parent?.under ?? false);
+    l.frozen = !node.matrixAutoUpdate && (l.parent ? l.parent.frozen : true);
+    if (l.frozen && !l.heard) {
+      l.heard = true;
+      node.addEventListener('removed', this.onFrozenRemoved);
+    }
     if (moved) {
       if (node.matrixAutoUpdate) node.updateMatrix();
       if (l.parent) node.matrixWorld.multiplyMatrices(l.parent.node.matrixWorld, node.matrix);
@@ -333,6 +415,7 @@ export class PhysicsWorld {
     this.unGrid(e);
     this.entries.delete(e.c);
   }
+
 
   /** Puts an entry's bounds in the grid from its node's world matrix and its shape now. */
   private place(e: Entry, shapeOnly: boolean): void {

@@ -23,6 +23,7 @@ export * from './Animator';
 export * from './Cameras';
 export * from './Collider';
 export * from './Component';
+export * from './Freeze';
 export * from './Layer3D';
 export * from './Lights';
 export * from './NodeUtil';

@@ -2,6 +2,7 @@ import { Group, Object3D, Scene, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { Collider } from '../../../src/engine/three/Collider';
 import { PhysicsWorld } from '../../../src/engine/three/PhysicsWorld';
+import { freezeStatic, thaw } from '../../../src/engine/three/Freeze';
 import { seededRandom } from '../../../src/engine/random';
 
 function node(parent: Object3D, x: number, y: number, z: number, name = 'n'): Group {
@@ -170,6 +171,24 @@ describe('raycastFromTo', () => {
     block.add(clone); // now under the moved block: 20 further along
     expect([hitName(-20), hitName(0)]).toEqual([null, 'clone']);
     expect(world.colliderCount).toBe(2);
+  });
+
+  it('frozen colliders leave the grid at once when taken away, and follow once thawed', () => {
+    const scene = new Scene();
+    const world = PhysicsWorld.of(scene);
+    const block = node(scene, 0, 0, 0, 'block');
+    const house = node(block, 0, 0, 5, 'house');
+    Collider.box(house, [1, 1, 1], [0, 0.5, 0]);
+    freezeStatic(scene);
+    const hitName = (x: number) => world.raycastFromTo(v(x, 0.5, 0), v(x, 0.5, 10)).node?.name ?? null;
+    expect(hitName(0)).toBe('house');
+    house.removeFromParent();
+    expect(hitName(0)).toBe(null);
+    block.add(house);
+    expect(hitName(0)).toBe('house');
+    thaw(house);
+    house.position.x = 20;
+    expect([hitName(0), hitName(20)]).toEqual([null, 'house']);
   });
 
   it('gives the same first hit as testing every collider', () => {
