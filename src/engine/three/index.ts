@@ -24,6 +24,7 @@ export * from './Cameras';
 export * from './Collider';
 export * from './Component';
 export * from './Freeze';
+export * from './Instancing';
 export * from './Layer3D';
 export * from './Lights';
 export * from './NodeUtil';

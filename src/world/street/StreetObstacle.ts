@@ -1,7 +1,7 @@
 import { Object3D, Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
-import { Animator, Component, freezeStatic, getAnimator, getCollider, setWorldPosition, setYaw, thaw } from '../../engine/three';
+import { Animator, Component, freezeStatic, getAnimator, getCollider, PropInstances, setWorldPosition, setYaw, thaw } from '../../engine/three';
 import { ObstacleConfig, type ObstacleRow } from '../../data/RoadConfig';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
@@ -74,7 +74,7 @@ export class StreetObstacle extends Component {
 
   /** Falls over where it stands. */
   InvertedGround(): void {
-    thaw(this.owner);
+    this.leaveHome();
     setYaw(this.owner, MathUtil.RandomInt(0, 361));
     this.setState(ObstacleState.Kick);
     this.moneyDraw = MathUtil.RandomInt(0, 101) / 100;
@@ -92,7 +92,7 @@ export class StreetObstacle extends Component {
     const front = by.getWorldDirection(new Vector3());
     by.getWorldPosition(this.flyTo).addScaledVector(front, side === 1 ? s : -s);
     this.flyTo.y = by.getWorldPosition(new Vector3()).y;
-    thaw(this.owner);
+    this.leaveHome();
     setYaw(this.owner, MathUtil.RandomInt(0, 361));
     this.setState(ObstacleState.Kicking);
     this.owner.getWorldPosition(this.flyFrom);
@@ -146,5 +146,12 @@ export class StreetObstacle extends Component {
     part.visible = true;
     const c = getCollider(part);
     if (c) c.enabled = true;
+    PropInstances.of(this.owner)?.restore(this.owner);
+  }
+
+  /** Out of the street's shared draw: it moves on its own now. */
+  private leaveHome(): void {
+    PropInstances.of(this.owner)?.release(this.owner);
+    thaw(this.owner);
   }
 }
