@@ -28,6 +28,8 @@ interface View {
 
 interface Views {
   views: View[];
+  /** Road actors alive when measured, and the roads' limit. */
+  road: [number, number];
   meshes: number;
   casters: number;
 }
@@ -43,6 +45,12 @@ async function measure(arg: { spots: Spot[]; headings: number; car: boolean }): 
     const next = () => (n-- <= 0 ? ok() : requestAnimationFrame(next));
     next();
   });
+  // The town at full population: every road's actors have arrived (they come over the first minute).
+  const road = (): [number, number] => [
+    scene.AIFindPaths.reduce((n: number, sp: any) => n + sp.AIScripts.length, 0),
+    scene.AIFindPaths.reduce((n: number, sp: any) => n + (sp.dqRdcfig?.MaxCount ?? 0), 0),
+  ];
+  for (let waited = 0; road()[0] < road()[1] && waited < 120_000; waited += 500) await new Promise((ok) => setTimeout(ok, 500));
   if (arg.car) {
     scene.PlayerSpt.ShowHideSketch(true);
     scene.CreatCar();
@@ -119,7 +127,7 @@ async function measure(arg: { spots: Spot[]; headings: number; car: boolean }): 
     meshes++;
     if (o.castShadow) casters++;
   });
-  return { views, meshes, casters };
+  return { views, meshes, casters, road: road() };
 }
 
 function stats(xs: number[]): { median: number; worst: number } {
@@ -134,6 +142,7 @@ function figures(name: string, v: Views): Figure[] {
   const ratio = stats(v.views.map((x) => x.calls / Math.max(1, x.materials)));
   const tris = stats(v.views.map((x) => x.triangles));
   return [
+    { label: `${name}: road actors when measured`, value: v.road[0], unit: `of ${v.road[1]}` },
     { label: `${name}: draw calls, median (shadow pass included)`, value: calls.median, unit: 'calls' },
     { label: `${name}: draw calls, worst`, value: calls.worst, unit: 'calls' },
     { label: `${name}: main pass alone, worst`, value: main.worst, unit: 'calls' },
@@ -169,6 +178,7 @@ export const drawCallBenchmarks: Benchmark[] = [
           await page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 90_000 });
           // Houses fill their slots on their first update; let a few frames pass.
           await page.waitForTimeout(1500);
+          page.setDefaultTimeout(200_000);
           const v = await page.evaluate(measure, { spots: places, headings: HEADINGS, car });
           out.push(...figures(car ? 'driving' : 'walking', v));
           await page.close();
