@@ -1,4 +1,4 @@
-import { BoxGeometry, Group, InstancedMesh, Matrix4, Mesh, MeshStandardMaterial, Scene, Vector3 } from 'three';
+import { BoxGeometry, Group, InstancedMesh, Matrix4, Mesh, MeshStandardMaterial, Object3D, Scene, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { PropInstances } from '../../../src/engine/three/Instancing';
 import { cloneNode } from '../../../src/engine/three/PrefabReader';
@@ -20,7 +20,7 @@ describe('props drawn as instances', () => {
     const props = new PropInstances(scene, copies);
     const batch = scene.children.find((c) => (c as InstancedMesh).isInstancedMesh) as InstancedMesh;
     const at = (i: number) => new Vector3().setFromMatrixPosition(batch.getMatrixAt(i, new Matrix4()));
-    const own = (c: Group) => c.children[0].children[0];
+    const own = (c: Object3D) => c.children[0].children[0];
     expect([batch.count, at(1).toArray(), copies.map((c) => own(c).visible)]).toEqual([3, [5, 1, 0], [false, false, false]]);
     props.release(copies[1]);
     copies[1].position.z = 7; // thrown
