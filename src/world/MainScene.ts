@@ -77,6 +77,8 @@ export class MainScene extends MainSceneBase {
     this.ShowUI();
     worldOwner().ControlUI.MiniMapInit();
     this.ChackGuide();
+    // Shaders compile while the loading screen still shows.
+    void this.layer?.precompile();
   }
 
   /**

@@ -67,9 +67,17 @@ export const startupBenchmarks: Benchmark[] = [
             if (/load failed/.test(m.text())) failed.add(m.text());
           });
           await page.goto(url);
-          await page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 90_000 });
-          // The first frame drawn once the town is built, from the start of the navigation.
-          times.push(await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))));
+          // The first frame the town's layer draws once the town is built, from the start of the
+          // navigation (the layer draws nothing while its shaders compile).
+          const drawn = await page.waitForFunction(
+            () => {
+              const s = (window as any).__game?.main()?.mainScene;
+              return s?.Player === true && s.layer?.renderer?.info.render.frame > 0 ? performance.now() : 0;
+            },
+            undefined,
+            { timeout: 90_000, polling: 'raf' },
+          );
+          times.push((await drawn.jsonValue()) as number);
           // The floor: the same documents fetched again, five at a time as the loader does, and parsed.
           const floor = await page.evaluate(async () => {
             const urls = performance
