@@ -1,5 +1,4 @@
 import { AnimationAction, AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, Object3D } from 'three';
-import { isActiveInHierarchy, isInScene } from './NodeUtil';
 
 export interface AnimatorPlayState {
   stateName: string;
@@ -22,6 +21,16 @@ interface Layer {
 
 const animators = new WeakMap<Object3D, Animator>();
 const stillClips = new WeakMap<AnimationClip, boolean>();
+
+/** In a scene and active (it and every ancestor visible), in one walk up. */
+function activeInScene(node: Object3D): boolean {
+  let n = node;
+  for (;;) {
+    if (!n.visible) return false;
+    if (!n.parent) return (n as { isScene?: boolean }).isScene === true;
+    n = n.parent;
+  }
+}
 
 /** Whether every track of the clip holds one value throughout (a pose, not a motion). */
 function isStill(clip: AnimationClip): boolean {
@@ -272,7 +281,7 @@ export class Animator {
         Animator.live.delete(ref);
         continue;
       }
-      if (isInScene(a.root) && isActiveInHierarchy(a.root)) a.update(dt);
+      if (activeInScene(a.root)) a.update(dt);
     }
   }
 
