@@ -50,7 +50,10 @@ async function measure(arg: { spots: Spot[]; headings: number; car: boolean }): 
     scene.AIFindPaths.reduce((n: number, sp: any) => n + sp.AIScripts.length, 0),
     scene.AIFindPaths.reduce((n: number, sp: any) => n + (sp.dqRdcfig?.MaxCount ?? 0), 0),
   ];
-  for (let waited = 0; road()[0] < road()[1] && waited < 120_000; waited += 500) await new Promise((ok) => setTimeout(ok, 500));
+  // Software drawing is slow: the layer stays hidden meanwhile, so the game's steps keep pace.
+  layer.visible = false;
+  for (let waited = 0; road()[0] < road()[1] && waited < 150_000; waited += 500) await new Promise((ok) => setTimeout(ok, 500));
+  layer.visible = true;
   if (arg.car) {
     scene.PlayerSpt.ShowHideSketch(true);
     scene.CreatCar();
