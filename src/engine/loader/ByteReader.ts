@@ -29,7 +29,8 @@ export class FetchReader implements ByteReader {
     const res = await this.fetchFn(url);
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
     const body = res.body;
-    if (!progress || !body) return new Uint8Array(await res.arrayBuffer());
+    // A host's own fetch may give a response without a readable stream: read it whole.
+    if (!progress || !body || typeof body.getReader !== 'function') return new Uint8Array(await res.arrayBuffer());
     progress();
     const chunks: Uint8Array[] = [];
     let size = 0;
