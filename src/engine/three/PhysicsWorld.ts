@@ -137,6 +137,11 @@ export class PhysicsWorld {
   private readonly onFrozenRemoved = (): void => {
     this.settledDirty = true;
   };
+  /** A tree away from the root got a parent since the last refresh. */
+  private outsideDirty = false;
+  private readonly onTopAdded = (): void => {
+    this.outsideDirty = true;
+  };
   private readonly links = new WeakMap<Object3D, Link>();
   private refreshStamp = 0;
   private assignments = -1;
@@ -194,35 +199,52 @@ export class PhysicsWorld {
     moving.length = kept;
 
     for (const ref of this.inbox) this.outside.push({ top: null, colliders: [ref] });
+    if (this.inbox.length > 0) this.outsideDirty = true;
     this.inbox.length = 0;
     // Trees away from the root (templates, pooled clones) are walked again once their top gets a
-    // parent, and now and then anyway, for a node moved from one such tree into another.
+    // parent (its 'added' event), and a slice at a time anyway, for a node moved from one such
+    // tree into another.
     const groups = this.outside;
-    const count = groups.length;
-    let keptGroups = 0;
-    for (let i = 0; i < count; i++) {
-      const g = groups[i];
-      const top = g.top?.deref();
-      if (top && top.parent === null && top !== this.root && i % SWEEP !== sweep) {
-        groups[keptGroups++] = g;
-        continue;
+    if (this.outsideDirty) {
+      this.outsideDirty = false;
+      const count = groups.length;
+      let kept = 0;
+      for (let i = 0; i < count; i++) {
+        const g = groups[i];
+        const top = g.top?.deref();
+        if (top && top.parent === null && top !== this.root) groups[kept++] = g;
+        else this.walkOutside(g, stamp);
       }
-      for (const ref of g.colliders) {
-        const c = ref.deref();
-        if (!c || this.entries.has(c) || getCollider(c.node) !== c) continue;
-        let t = c.node;
-        let under = false;
-        for (let p: Object3D | null = c.node; p; p = p.parent) {
-          if (p === this.root) under = true;
-          t = p;
-        }
-        if (under) this.add(c, stamp);
-        else this.regroup(t, ref);
+      for (let i = count; i < groups.length; i++) groups[kept++] = groups[i];
+      groups.length = kept;
+    } else if (groups.length > sweep) {
+      // This refresh's slice, taken out first (from the top down, the last group filling each
+      // gap), so groups made while walking it are not walked again now.
+      const picked: Array<{ colliders: WeakRef<Collider>[] }> = [];
+      for (let i = sweep + Math.floor((groups.length - 1 - sweep) / SWEEP) * SWEEP; i >= 0; i -= SWEEP) {
+        picked.push(groups[i]);
+        groups[i] = groups[groups.length - 1];
+        groups.pop();
       }
+      for (const g of picked) this.walkOutside(g, stamp);
     }
-    for (let i = count; i < groups.length; i++) groups[keptGroups++] = groups[i];
-    groups.length = keptGroups;
     this.regrouped.clear();
+  }
+
+  /** Walks a group's colliders up: those under the root join, the rest are grouped by their top. */
+  private walkOutside(g: { colliders: WeakRef<Collider>[] }, stamp: number): void {
+    for (const ref of g.colliders) {
+      const c = ref.deref();
+      if (!c || this.entries.has(c) || getCollider(c.node) !== c) continue;
+      let t = c.node;
+      let under = false;
+      for (let p: Object3D | null = c.node; p; p = p.parent) {
+        if (p === this.root) under = true;
+        t = p;
+      }
+      if (under) this.add(c, stamp);
+      else this.regroup(t, ref);
+    }
   }
 
   /** Groups walked this refresh, by their top, so colliders of one tree stay together. */
@@ -233,6 +255,7 @@ export class PhysicsWorld {
     if (!list) {
       this.regrouped.set(top, (list = []));
       this.outside.push({ top: new WeakRef(top), colliders: list });
+      top.addEventListener('added', this.onTopAdded);
     }
     list.push(ref);
   }
@@ -261,7 +284,10 @@ export class PhysicsWorld {
     const c = e.c;
     if ((reassigned && getCollider(c.node) !== c) || !this.look(e.link, stamp)) {
       this.drop(e);
-      if (getCollider(c.node) === c) this.outside.push({ top: null, colliders: [new WeakRef(c)] });
+      if (getCollider(c.node) === c) {
+        this.outside.push({ top: null, colliders: [new WeakRef(c)] });
+        this.outsideDirty = true;
+      }
       return DROPPED;
     }
     if (e.link.moved || e.cells === null) this.place(e, false);

@@ -191,6 +191,36 @@ describe('raycastFromTo', () => {
     expect([hitName(0), hitName(20)]).toEqual([null, 'house']);
   });
 
+  it('keeps count of many trees away from the scene as they come and go over many refreshes', () => {
+    const scene = new Scene();
+    const world = new PhysicsWorld(scene);
+    const trees = Array.from({ length: 70 }, (_, i) => {
+      const t = new Group();
+      t.position.set(i * 3, 0, 0);
+      Collider.box(node(t, 0, 0, 0, `a${i}`), [1, 1, 1]);
+      Collider.box(node(t, 0, 0, 1, `b${i}`), [1, 1, 1]);
+      return t;
+    });
+    const inScene = new Set<number>();
+    for (let step = 0; step < 400; step++) {
+      // Most refreshes see no change: they walk only their slice of the trees away.
+      const k = (step * 7) % trees.length;
+      if (step % 5 !== 0) {
+        world.refresh();
+        continue;
+      }
+      if (inScene.has(k)) {
+        trees[k].removeFromParent();
+        inScene.delete(k);
+      } else if (step % 3 !== 0) {
+        scene.add(trees[k]);
+        inScene.add(k);
+      }
+      world.refresh();
+      expect(world.colliderCount).toBe(inScene.size * 2);
+    }
+  });
+
   it('gives the same first hit as testing every collider', () => {
     const rnd = seededRandom(7);
     const scene = new Scene();
