@@ -29,6 +29,8 @@ const MOVING = 1;
 const DROPPED = 2;
 /** Colliders away from the root are each walked again at least once in this many refreshes. */
 const SWEEP = 30;
+/** New colliders a world keeps track of between two of its refreshes. */
+const INBOX_MAX = 4096;
 
 const tmpA = new Vector3();
 const tmpB = new Vector3();
@@ -116,8 +118,15 @@ export class PhysicsWorld {
   static _colliderMade(c: Collider): void {
     for (const ref of PhysicsWorld.live) {
       const w = ref.deref();
-      if (w) w.inbox.push(new WeakRef(c));
-      else PhysicsWorld.live.delete(ref);
+      if (!w) PhysicsWorld.live.delete(ref);
+      else if (w.rescan) continue;
+      else if (w.inbox.length < INBOX_MAX) w.inbox.push(new WeakRef(c));
+      else {
+        // A world nobody casts in would hold on to every collider made: it looks them up anew
+        // when it is next used.
+        w.inbox = [];
+        w.rescan = true;
+      }
     }
   }
 
@@ -126,6 +135,8 @@ export class PhysicsWorld {
   private readonly entries = new Map<Collider, Entry>();
   /** Colliders made since the last refresh. */
   private inbox: WeakRef<Collider>[] = [];
+  /** Too many were made since the last refresh: every live collider is looked at on the next. */
+  private rescan = false;
   /** Colliders not under the root at the last refresh (templates, pooled clones), by their top. */
   private outside: Array<{ top: WeakRef<Object3D> | null; colliders: WeakRef<Collider>[] }> = [];
   /** Entries on nodes that may move, looked at every refresh. */
@@ -198,6 +209,14 @@ export class PhysicsWorld {
     for (let i = n; i < moving.length; i++) moving[kept++] = moving[i];
     moving.length = kept;
 
+    if (this.rescan) {
+      this.rescan = false;
+      // Everything away from the root comes back in through the inbox.
+      this.outside = [];
+      Collider._forEachLive((c) => {
+        if (!this.entries.has(c)) this.inbox.push(new WeakRef(c));
+      });
+    }
     for (const ref of this.inbox) this.outside.push({ top: null, colliders: [ref] });
     if (this.inbox.length > 0) this.outsideDirty = true;
     this.inbox.length = 0;

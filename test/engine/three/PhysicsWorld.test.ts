@@ -221,6 +221,20 @@ describe('raycastFromTo', () => {
     }
   });
 
+  it('a world left unused while thousands of colliders are made still finds its own', () => {
+    const scene = new Scene();
+    const world = new PhysicsWorld(scene);
+    world.refresh();
+    const away = new Group();
+    for (let i = 0; i < 5000; i++) Collider.box(node(away, i, 0, 0), [1, 1, 1]);
+    Collider.box(node(scene, 0, 0.75, 5, 'wall'), [2, 1.5, 1]);
+    expect(world.raycastFromTo(v(0, 0.5, 0), v(0, 0.5, 10)).node?.name).toBe('wall');
+    scene.add(away);
+    expect(world.colliderCount).toBe(1);
+    world.refresh();
+    expect(world.colliderCount).toBe(5001);
+  });
+
   it('gives the same first hit as testing every collider', () => {
     const rnd = seededRandom(7);
     const scene = new Scene();
