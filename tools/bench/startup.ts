@@ -78,13 +78,18 @@ export const startupBenchmarks: Benchmark[] = [
             { timeout: 90_000, polling: 'raf' },
           );
           times.push((await drawn.jsonValue()) as number);
-          // The floor: the same documents fetched again, five at a time as the loader does, and parsed.
-          const floor = await page.evaluate(async () => {
-            const urls = performance
-              .getEntriesByType('resource')
-              .map((e) => e.name)
-              .filter((n) => !/\.(js|css|html)(\?|$)/.test(n));
-            const list = [...new Set(urls)];
+          // The floor: the same files fetched again, five at a time as the loader does, and parsed,
+          // from a page of the same origin where the game does not run.
+          const list = await page.evaluate(() => [
+            ...new Set(
+              performance
+                .getEntriesByType('resource')
+                .map((e) => e.name)
+                .filter((n) => !/\.(js|css|html)(\?|$)/.test(n)),
+            ),
+          ]);
+          await page.goto(`${url}no-game-here`);
+          const floor = await page.evaluate(async (list: string[]) => {
             let size = 0;
             const t0 = performance.now();
             let next = 0;
@@ -98,7 +103,7 @@ export const startupBenchmarks: Benchmark[] = [
             };
             await Promise.all([worker(), worker(), worker(), worker(), worker()]);
             return { ms: performance.now() - t0, files: list.length, size };
-          });
+          }, list);
           floors.push(floor.ms);
           files = floor.files;
           bytes = floor.size;
