@@ -1,5 +1,5 @@
 import type { Object3D } from 'three';
-import { Component, destroyNode } from '../engine/three';
+import { Component, destroyNode, freezeStatic } from '../engine/three';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
 import { mainScene } from './links';
 import { clonePreloaded } from './prefabs';
@@ -27,6 +27,8 @@ export class HouseSlot extends Component {
     house.position.set(0, 0, 0);
     ModelTreeUtil.setSprite3DShodow(house, false, false);
     slot.add(house);
+    // A slot's house stands still: its matrices are made once.
+    freezeStatic(house);
   }
 
   DeadSelf(): void {

@@ -1,7 +1,7 @@
 import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBColorSpace, Vector3 } from 'three';
 import { prefabPath } from '../engine/assets/formats';
 import { Loader } from '../engine/loader/Loader';
-import { addComponent, destroyNode, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
+import { addComponent, destroyNode, freezeStatic, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
 import type { BehaveType } from '../data/BehaveType';
 import { RoadConfig, type RoadRow } from '../data/RoadConfig';
 import type { TaskRow } from '../data/TaskConfig';
@@ -66,6 +66,7 @@ export class MainScene extends MainSceneBase {
     if (!town) return;
     this.addToStage(town);
     this.setUpSun(town);
+    this.freezeTown(town);
     AttributeConfig.LoadPlayerData();
     BasicInfo.LoadBasicInfo();
     GameSound.PlayMusic();
@@ -76,6 +77,19 @@ export class MainScene extends MainSceneBase {
     this.ShowUI();
     worldOwner().ControlUI.MiniMapInit();
     this.ChackGuide();
+    // Shaders compile while the loading screen still shows.
+    void this.layer?.precompile();
+  }
+
+  /**
+   * The scene, the town's root and the town's own parts, as read, stay where they were placed:
+   * their matrices are made once, not every frame. The sun follows the player and keeps
+   * updating, as does everything the build adds later (people, cars, props, houses' clones).
+   */
+  private freezeTown(town: Object3D): void {
+    if (this.layer) freezeStatic(this.layer.scene, false);
+    freezeStatic(town, false);
+    for (const part of town.children) if (part.name !== 'DirectionalLight') freezeStatic(part);
   }
 
   private addToStage(town: Object3D): void {

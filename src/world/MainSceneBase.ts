@@ -4,6 +4,7 @@ import {
   destroyNode,
   getAnimator,
   getChild,
+  PropInstances,
   setWorldPosition,
   setYaw,
 } from '../engine/three';
@@ -199,6 +200,7 @@ export abstract class MainSceneBase {
     const root = scene ? getChild(scene, 'Obstacle') : undefined;
     if (!scene || !root) return;
     const table = ObstacleConfig.ObstacleTable;
+    const before = new Set(scene.children);
     for (; this.obstacleRow < table.length; this.obstacleRow++) {
       const row = table[this.obstacleRow];
       const group = getChild(root, row.BirthPointName);
@@ -210,7 +212,12 @@ export abstract class MainSceneBase {
       this.CreatObstacleB(group, this.obstacleRow);
       this.obstaclePoint = 0;
     }
+    // The props stand still until hit: each kind draws as one instanced mesh meanwhile.
+    this.obstacleInstances?.dispose();
+    this.obstacleInstances = new PropInstances(scene, scene.children.filter((c) => !before.has(c)));
   }
+
+  protected obstacleInstances: PropInstances | null = null;
 
   CreatObstacleB(group: Object3D, rowIndex: number): void {
     const scene = this.mScene!;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ColliderDoc, MeshPart, NodeDoc, PrefabDoc } from '../../src/engine/assets/formats';
 import { generateWorld } from '../../tools/assets/world/index';
+import { townScene } from '../../tools/assets/world/town';
 import { at, type Box2, child, count, crosses, dist, footprint, inside, type P2, readDoc, walk } from './worldHelpers';
 
 interface Road {
@@ -73,7 +74,8 @@ const blockedAt = (p: P2, pad = 0) => blockers.filter((b) => inside(b, p, pad));
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'world-town-'));
   await generateWorld(dir);
-  town = readDoc(dir, 'LevelScemes1');
+  // The layout as the town is planned: the written file has its static meshes regrouped by area.
+  town = townScene();
   root = town.root;
   const streets = group('Streets');
   asphalt = rectOf(streets.meshes![0], 'asphalt');

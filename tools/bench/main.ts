@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     if (only && !b.name.toLowerCase().includes(only)) continue;
     console.log(`\n${b.name}`);
     try {
-      for (const f of await b.run()) console.log(`  ${f.label.padEnd(40)} ${format(f.value).padStart(14)} ${f.unit}`);
+      for (const f of await b.run()) console.log(`  ${f.label.padEnd(52)} ${format(f.value).padStart(14)} ${f.unit}`);
     } catch (err) {
       console.log(`  did not run: ${err instanceof Error ? err.message : String(err)}`);
     }

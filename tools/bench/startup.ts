@@ -44,7 +44,7 @@ export const startupBenchmarks: Benchmark[] = [
     },
   },
   {
-    name: `start-up in headless Chromium (median of ${RUNS})`,
+    name: `first town frame in headless Chromium over loopback (median of ${RUNS})`,
     async run(): Promise<Figure[]> {
       const executablePath = findChromium();
       if (!executablePath) throw new Error('no Chromium (set CHROMIUM_PATH)');
@@ -54,22 +54,74 @@ export const startupBenchmarks: Benchmark[] = [
       const url = `http://127.0.0.1:${server.address().port}/`;
       const browser = await chromium.launch({ executablePath, args: ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] });
       const times: number[] = [];
+      const floors: number[] = [];
+      let files = 0;
+      let bytes = 0;
+      const failed = new Set<string>();
       try {
         for (let i = 0; i < RUNS; i++) {
           const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-          const t0 = Date.now();
+          // tsx names the functions handed to the page with a helper the page lacks.
+          await page.addInitScript({ content: 'window.__name = (f) => f;' });
+          page.on('console', (m) => {
+            if (/load failed/.test(m.text())) failed.add(m.text());
+          });
           await page.goto(url);
-          await page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
-          // The first frame after the town is built.
-          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-          times.push(Date.now() - t0);
+          // The first frame the town's layer draws once the town is built, from the start of the
+          // navigation (the layer draws nothing while its shaders compile).
+          const drawn = await page.waitForFunction(
+            () => {
+              const s = (window as any).__game?.main()?.mainScene;
+              return s?.Player === true && s.layer?.renderer?.info.render.frame > 0 ? performance.now() : 0;
+            },
+            undefined,
+            { timeout: 90_000, polling: 'raf' },
+          );
+          times.push((await drawn.jsonValue()) as number);
+          // The floor: the same files fetched again, five at a time as the loader does, and parsed,
+          // from a page of the same origin where the game does not run.
+          const list = await page.evaluate(() => [
+            ...new Set(
+              performance
+                .getEntriesByType('resource')
+                .map((e) => e.name)
+                .filter((n) => !/\.(js|css|html)(\?|$)/.test(n)),
+            ),
+          ]);
+          await page.goto(`${url}no-game-here`);
+          const floor = await page.evaluate(async (list: string[]) => {
+            let size = 0;
+            const t0 = performance.now();
+            let next = 0;
+            const worker = async () => {
+              while (next < list.length) {
+                const res = await fetch(list[next++], { cache: 'no-store' });
+                const buf = await res.arrayBuffer();
+                size += buf.byteLength;
+                if (/\.(json|atlas)(\?|$)/.test(res.url)) JSON.parse(new TextDecoder().decode(buf));
+              }
+            };
+            await Promise.all([worker(), worker(), worker(), worker(), worker()]);
+            return { ms: performance.now() - t0, files: list.length, size };
+          }, list);
+          floors.push(floor.ms);
+          files = floor.files;
+          bytes = floor.size;
           await page.close();
         }
       } finally {
         await browser.close();
         server.close();
       }
-      return [{ label: 'navigation to the first town frame', value: median(times), unit: 'ms' }];
+      console.log(`  (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`);
+      const first = median(times);
+      const floor = median(floors);
+      return [
+        { label: 'navigation to the first town frame', value: first, unit: 'ms' },
+        { label: `floor: fetch and parse the same ${files} files`, value: floor, unit: `ms (${(bytes / 1024 / 1024).toFixed(1)} MB)` },
+        { label: 'first frame / floor', value: first / floor, unit: '×' },
+        { label: 'files the loader dropped, all runs', value: failed.size, unit: [...failed].join('; ').slice(0, 200) },
+      ];
     },
   },
 ];

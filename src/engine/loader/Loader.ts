@@ -36,7 +36,7 @@ export interface RawAsset {
 
 export interface LoaderOptions {
   reader: ByteReader;
-  /** Per-item read time-out in ms (3000). */
+  /** A read is given up after this many ms without any of its bytes arriving (3000). */
   timeoutMs?: number;
   /** Reads in flight at once; the rest wait in the queue (5). */
   maxConcurrent?: number;
@@ -306,13 +306,20 @@ export class Loader {
   }
 
   private async run(r: Request): Promise<void> {
-    r.timer = this.timers.setTimeout(() => {
+    // Given up on no progress, not on total time: a large file on a slow line still arrives.
+    const giveUp = () => {
       this.release(r);
-      this.settle(r, { ok: false }, `timed out after ${this.timeoutMs} ms`);
-    }, this.timeoutMs);
+      this.settle(r, { ok: false }, `no progress for ${this.timeoutMs} ms`);
+    };
+    r.timer = this.timers.setTimeout(giveUp, this.timeoutMs);
+    const progress = () => {
+      if (r.done) return;
+      this.timers.clearTimeout(r.timer);
+      r.timer = this.timers.setTimeout(giveUp, this.timeoutMs);
+    };
     let bytes: Uint8Array;
     try {
-      bytes = await this.reader.read(r.key);
+      bytes = await this.reader.read(r.key, progress);
     } catch (err) {
       this.release(r);
       this.settle(r, { ok: false }, err);

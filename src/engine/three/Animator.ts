@@ -1,5 +1,4 @@
 import { AnimationAction, AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, Object3D } from 'three';
-import { isActiveInHierarchy, isInScene } from './NodeUtil';
 
 export interface AnimatorPlayState {
   stateName: string;
@@ -21,6 +20,31 @@ interface Layer {
 }
 
 const animators = new WeakMap<Object3D, Animator>();
+const stillClips = new WeakMap<AnimationClip, boolean>();
+
+/** In a scene and active (it and every ancestor visible), in one walk up. */
+function activeInScene(node: Object3D): boolean {
+  let n = node;
+  for (;;) {
+    if (!n.visible) return false;
+    if (!n.parent) return (n as { isScene?: boolean }).isScene === true;
+    n = n.parent;
+  }
+}
+
+/** Whether every track of the clip holds one value throughout (a pose, not a motion). */
+function isStill(clip: AnimationClip): boolean {
+  let still = stillClips.get(clip);
+  if (still === undefined) {
+    still = clip.tracks.every((t) => {
+      const n = t.getValueSize();
+      for (let i = n; i < t.values.length; i++) if (t.values[i] !== t.values[i % n]) return false;
+      return true;
+    });
+    stillClips.set(clip, still);
+  }
+  return still;
+}
 
 export function getAnimator(node: Object3D): Animator | undefined {
   return animators.get(node);
@@ -41,6 +65,15 @@ export function setAnimator(node: Object3D, animator: Animator | undefined): voi
 export class Animator {
   /** Live animators; weak so dropped clones are collected with their nodes. */
   private static live = new Set<WeakRef<Animator>>();
+  /**
+   * The live animators that need their mixer advanced. One that only holds a looping pose (a
+   * street prop standing still) leaves this set after its pose is set and costs nothing until
+   * it is told to play something else.
+   */
+  private static awake = new Set<WeakRef<Animator>>();
+  /** Seconds of animation time given to updateAll so far. */
+  private static clock = 0;
+  private static sweeps = 0;
 
   readonly mixer: AnimationMixer;
   private readonly clips = new Map<string, AnimationClip>();
@@ -48,6 +81,8 @@ export class Animator {
   private readonly layers = new Map<number, Layer>();
   private readonly ref = new WeakRef(this);
   private disposed = false;
+  /** Animation time at which it fell asleep, or null while awake. */
+  private sleptAt: number | null = null;
 
   constructor(
     readonly root: Object3D,
@@ -61,6 +96,7 @@ export class Animator {
       this.loops.set(c.name, loops[c.name] ?? true);
     }
     Animator.live.add(this.ref);
+    Animator.awake.add(this.ref);
     const first = defaultState && this.clips.has(defaultState) ? defaultState : clips[0]?.name;
     if (first !== undefined) this.play(first);
   }
@@ -97,6 +133,7 @@ export class Animator {
   /** Changes a clip's loop flag; a layer playing that clip follows at once. */
   setLoop(state: string, loop: boolean): void {
     if (!this.clips.has(state)) return;
+    this.wake();
     this.loops.set(state, loop);
     for (const l of this.layers.values()) if (l.state === state) this.applyLoop(l.action, loop);
   }
@@ -114,6 +151,7 @@ export class Animator {
   play(state: string, layer = 0, normalizedTime = 0): boolean {
     const clip = this.clips.get(state);
     if (!clip || this.disposed) return false;
+    this.wake();
     const action = this.mixer.clipAction(clip);
     const prev = this.layers.get(layer);
     if (prev) {
@@ -133,6 +171,7 @@ export class Animator {
   crossFade(state: string, duration: number, layer = 0): boolean {
     const clip = this.clips.get(state);
     if (!clip || this.disposed) return false;
+    this.wake();
     const prev = this.layers.get(layer);
     const action = this.mixer.clipAction(clip);
     if (!prev || duration <= 0 || prev.action === action) return this.play(state, layer, 0);
@@ -150,9 +189,10 @@ export class Animator {
   getCurrentAnimatorPlayState(layer = 0): AnimatorPlayState | null {
     const l = this.layers.get(layer);
     if (!l) return null;
+    const elapsed = l.elapsed + this.asleepFor();
     return {
       stateName: l.state,
-      normalizedTime: l.length > 0 ? l.elapsed / l.length : 1,
+      normalizedTime: l.length > 0 ? elapsed / l.length : 1,
       length: l.length,
       loop: this.isLooping(l.state),
     };
@@ -173,6 +213,33 @@ export class Animator {
         }
       }
     }
+    if (this.holdsStill()) {
+      this.sleptAt = Animator.clock;
+      Animator.awake.delete(this.ref);
+    }
+  }
+
+  /** Every layer plays a looping pose with nothing fading: the mixer would set the same values. */
+  private holdsStill(): boolean {
+    if (this.layers.size === 0) return false;
+    for (const l of this.layers.values()) {
+      if (l.fading.size > 0 || !this.isLooping(l.state) || !isStill(l.action.getClip())) return false;
+    }
+    return true;
+  }
+
+  /** Seconds of the layers' time not yet counted because it slept. */
+  private asleepFor(): number {
+    return this.sleptAt === null ? 0 : (Animator.clock - this.sleptAt) * this.mixer.timeScale;
+  }
+
+  /** Back into the set that is advanced, with the time it slept counted. */
+  private wake(): void {
+    if (this.sleptAt === null) return;
+    const slept = this.asleepFor();
+    for (const l of this.layers.values()) l.elapsed += slept;
+    this.sleptAt = null;
+    if (!this.disposed) Animator.awake.add(this.ref);
   }
 
   /** Stops every action and lets the mixer's bindings go. */
@@ -183,17 +250,38 @@ export class Animator {
     this.mixer.uncacheRoot(this.root);
     this.layers.clear();
     Animator.live.delete(this.ref);
+    Animator.awake.delete(this.ref);
+  }
+
+  /** Whether a clip moves the animator's own node (not only nodes below it). */
+  get movesRoot(): boolean {
+    const name = this.root.name;
+    for (const c of this.clips.values()) for (const t of c.tracks) if (t.name.slice(0, t.name.lastIndexOf('.')) === name) return true;
+    return false;
+  }
+
+  /** Calls fn for every live animator. */
+  static forEachLive(fn: (a: Animator) => void): void {
+    for (const ref of Animator.live) {
+      const a = ref.deref();
+      if (a) fn(a);
+      else Animator.live.delete(ref);
+    }
   }
 
   /** Advances every live animator whose node is in a scene and active. */
   static updateAll(dt: number): void {
-    for (const ref of Animator.live) {
+    Animator.clock += dt;
+    // Sleepers are not walked below; let go of the collected ones now and then.
+    if (++Animator.sweeps % 600 === 0) Animator.forEachLive(() => undefined);
+    for (const ref of Animator.awake) {
       const a = ref.deref();
       if (!a) {
+        Animator.awake.delete(ref);
         Animator.live.delete(ref);
         continue;
       }
-      if (isInScene(a.root) && isActiveInHierarchy(a.root)) a.update(dt);
+      if (activeInScene(a.root)) a.update(dt);
     }
   }
 

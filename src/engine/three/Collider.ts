@@ -13,6 +13,10 @@ const colliders = new WeakMap<Object3D, Collider>();
 export class Collider {
   /** Every collider made, weakly, so physics worlds can find theirs without walking the tree. */
   private static all = new Set<WeakRef<Collider>>();
+  /** @internal told of every collider made (physics worlds pick new ones up from it) */
+  static _made: ((c: Collider) => void) | undefined;
+  /** @internal counts every change of a node's collider, so worlds re-check only after one */
+  static _assignments = 0;
 
   enabled = true;
   readonly center = new Vector3();
@@ -27,6 +31,7 @@ export class Collider {
     readonly type: ColliderType,
   ) {
     Collider.all.add(new WeakRef(this));
+    Collider._made?.(this);
   }
 
   static box(node: Object3D, size: Vector3 | readonly number[], center?: Vector3 | readonly number[]): Collider {
@@ -91,6 +96,7 @@ export function getCollider(node: Object3D): Collider | undefined {
 
 /** One collider per node; setting another replaces it. */
 export function setCollider(node: Object3D, c: Collider | undefined): void {
+  Collider._assignments++;
   if (c) colliders.set(node, c);
   else colliders.delete(node);
 }

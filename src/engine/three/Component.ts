@@ -21,6 +21,7 @@ export abstract class Component {
   /** @internal */ _running = false;
   /** @internal */ _seenInScene = false;
   /** @internal */ _destroyed = false;
+  /** @internal whether the class has its own update / late update (set when added) */ _hooks = 0;
 
   get enabled(): boolean {
     return this.enabledFlag;
@@ -130,6 +131,9 @@ export function destroyNode(node: Object3D): void {
   node.removeFromParent();
 }
 
+const UPDATE = 1;
+const LATE = 2;
+
 /** In a scene and active, read in one walk up the tree. */
 function placeOf(node: Object3D): { inScene: boolean; active: boolean } {
   let active = true;
@@ -163,6 +167,8 @@ export class ComponentRunner {
   }
 
   private components: Component[] = [];
+  /** The components found running at this step's start, for its update and late update. */
+  private ready: Component[] = [];
 
   private constructor(engine: Engine) {
     engine.loop.add('components', () => this.update());
@@ -180,6 +186,8 @@ export class ComponentRunner {
 
   /** @internal */
   register(c: Component): void {
+    const proto = Component.prototype;
+    c._hooks = (c.onUpdate !== proto.onUpdate ? UPDATE : 0) | (c.onLateUpdate !== proto.onLateUpdate ? LATE : 0);
     this.components.push(c);
   }
 
@@ -201,21 +209,31 @@ export class ComponentRunner {
     return run;
   }
 
+  /**
+   * One walk up the tree per component and step: the place found when the step starts holds for
+   * its update and late update (a component disabled meanwhile still stops at once). Components
+   * without an update or late update hook are only checked, never called.
+   */
   private update(): void {
-    this.components = this.components.filter((c) => !c._destroyed);
+    let live = 0;
+    for (const c of this.components) if (!c._destroyed) this.components[live++] = c;
+    this.components.length = live;
     // Components added during this step wait for the next one.
-    const list = this.components.slice();
-    for (const c of list) {
+    const ready = this.ready;
+    ready.length = 0;
+    for (let i = 0; i < live; i++) {
+      const c = this.components[i];
       if (!this.check(c)) continue;
       if (!c._started) {
         c._started = true;
         safely(c, 'onStart');
       }
+      if (c._hooks !== 0) ready.push(c);
     }
-    for (const c of list) if (c._started && this.check(c)) safely(c, 'onUpdate');
+    for (const c of ready) if (c._hooks & UPDATE && c._running && !c._destroyed) safely(c, 'onUpdate');
   }
 
   private lateUpdate(): void {
-    for (const c of this.components.slice()) if (c._started && this.check(c)) safely(c, 'onLateUpdate');
+    for (const c of this.ready) if (c._hooks & LATE && c._running && !c._destroyed) safely(c, 'onLateUpdate');
   }
 }

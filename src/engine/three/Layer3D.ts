@@ -122,9 +122,30 @@ export class Layer3D {
     setCameraAspect(camera, this.width / Math.max(1, this.height));
   }
 
-  /** Draws the scene when the layer is visible and has a renderer. */
+  /**
+   * Compiles the programs the scene needs now, without drawing; the layer does not draw until
+   * they are ready, so a device that compiles in the background is never stalled by a first
+   * frame that waits on them.
+   */
+  precompile(): Promise<void> {
+    const r = this.renderer;
+    if (!r) return Promise.resolve();
+    const done = r
+      .compileAsync(this.scene, this.camera)
+      .then(() => undefined)
+      .catch((err: unknown) => console.warn('3D layer: shader compile failed', err))
+      .finally(() => {
+        if (this.warming === done) this.warming = null;
+      });
+    this.warming = done;
+    return done;
+  }
+
+  private warming: Promise<void> | null = null;
+
+  /** Draws the scene when the layer is visible, has a renderer and is not compiling. */
   render(): void {
-    if (!this.visibleFlag || !this.renderer) return;
+    if (!this.visibleFlag || !this.renderer || this.warming) return;
     this.renderer.render(this.scene, this.camera);
   }
 

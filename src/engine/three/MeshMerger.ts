@@ -1,8 +1,10 @@
 import {
   Box3,
+  BufferAttribute,
   BufferGeometry,
   Float32BufferAttribute,
   Material,
+  Matrix3,
   Matrix4,
   Mesh,
   MeshStandardMaterial,
@@ -15,7 +17,6 @@ import {
   type Bone,
   type WebGLProgramParametersWithUniforms,
 } from 'three';
-import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { getAnimator } from './Animator';
 
 /** Marks a mesh whose geometry was made by merging (so it is its own and may be disposed). */
@@ -166,17 +167,7 @@ export class MeshMerger {
     if (skinned) material = this.skinTwin(material);
     // Without a texture the coordinates are never read: leave them out of the merged copy.
     const mapped = (material as MeshStandardMaterial).map != null;
-    const geos = items.map(({ mesh, matrix, bone }) => {
-      // A plain copy: clone() would first build a default shape of the geometry's own class.
-      const g = new BufferGeometry().copy(mesh.geometry).applyMatrix4(matrix);
-      if (!mapped) g.deleteAttribute('uv');
-      if (matrix.determinant() < 0) flipWinding(g);
-      if (mixed && !g.getAttribute('color')) paint(g, mesh.material as Material);
-      if (bone !== undefined) bindTo(g, bone);
-      return g;
-    });
-    const geometry = mergeGeometries(geos, false);
-    for (const g of geos) g.dispose();
+    const geometry = mergeInto(items, mapped, mixed);
     return geometry ? { geometry, material } : null;
   }
 
@@ -225,36 +216,155 @@ function restSphere(meshes: readonly Mesh[], root: Object3D): Sphere {
   return box.getBoundingSphere(new Sphere());
 }
 
-/**
- * Per-vertex copies of a material's colour and, for lit materials, emission and surface. Colour,
- * roughness and metalness lie in 0..1 and go in 16 bits; emission may pass 1 and stays a float.
- */
-function paint(geo: BufferGeometry, mat: Material): void {
-  const n = geo.getAttribute('position').count;
-  const std = mat as MeshStandardMaterial;
-  const fill = <A extends Float32Array | Uint16Array>(a: A, values: number[]): A => {
-    for (let i = 0; i < a.length; i++) a[i] = values[i % values.length];
-    return a;
-  };
-  const unit = (values: number[]) => values.map((v) => Math.round(Math.min(1, Math.max(0, v)) * 65535));
-  geo.setAttribute('color', new Uint16BufferAttribute(fill(new Uint16Array(n * 3), unit(std.color.toArray())), 3, true));
-  if (!std.isMeshStandardMaterial) return;
-  const emission = std.emissive.clone().multiplyScalar(std.emissiveIntensity).toArray();
-  geo.setAttribute('emission', new Float32BufferAttribute(fill(new Float32Array(n * 3), emission), 3));
-  geo.setAttribute('surface', new Uint16BufferAttribute(fill(new Uint16Array(n * 2), unit([std.roughness, std.metalness])), 2, true));
+/** Colour, roughness and metalness lie in 0..1 and go in 16 bits; emission may pass 1 and stays a float. */
+const unit = (v: number): number => Math.round(Math.min(1, Math.max(0, v)) * 65535);
+
+/** What one part gives the merged mesh per vertex, when its geometry lacks it: its material's look. */
+interface Look {
+  color: [number, number, number];
+  emission: [number, number, number] | null;
+  surface: [number, number] | null;
 }
 
-/** Every vertex follows one bone, fully (bytes: a model has few bones, and 255 is exactly 1). */
-function bindTo(geo: BufferGeometry, bone: number): void {
-  const n = geo.getAttribute('position').count;
-  const index = new Uint8Array(n * 4);
-  const weight = new Uint8Array(n * 4);
-  for (let i = 0; i < n; i++) {
-    index[i * 4] = bone;
-    weight[i * 4] = 255;
+function lookOf(mat: Material): Look {
+  const std = mat as MeshStandardMaterial;
+  const c = std.color.toArray();
+  const color: [number, number, number] = [unit(c[0]), unit(c[1]), unit(c[2])];
+  if (!std.isMeshStandardMaterial) return { color, emission: null, surface: null };
+  const e = std.emissive.clone().multiplyScalar(std.emissiveIntensity).toArray();
+  return { color, emission: [e[0], e[1], e[2]], surface: [unit(std.roughness), unit(std.metalness)] };
+}
+
+const tmpNormal = new Matrix3();
+
+/**
+ * The parts in one geometry, written straight into arrays of the final size: positions and
+ * normals moved by each part's matrix (winding turned for a mirroring one), coordinates when
+ * textured, each part's look per vertex when the looks are mixed (or as its geometry already
+ * holds it), and the part's bone when skinned. Null when the parts cannot share one layout.
+ */
+function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): BufferGeometry | null {
+  let vertices = 0;
+  let indices = 0;
+  const looks: Array<Look | null> = [];
+  // Every part must end up with the same attributes, as a plain merge of copies would require.
+  let layout: string | null = null;
+  for (const { mesh } of items) {
+    const g = mesh.geometry;
+    const index = g.getIndex();
+    if (!index || !g.getAttribute('position') || !g.getAttribute('normal')) return null;
+    const look = mixed && !g.getAttribute('color') ? lookOf(mesh.material as Material) : null;
+    looks.push(look);
+    const names = [mapped && g.getAttribute('uv') ? 'uv' : ''];
+    if (look) names.push('color', look.emission ? 'emission' : '', look.surface ? 'surface' : '');
+    else for (const a of ['color', 'emission', 'surface']) names.push(g.getAttribute(a) ? a : '');
+    const key = names.join(',');
+    if (layout !== null && key !== layout) return null;
+    layout = key;
+    vertices += g.getAttribute('position').count;
+    indices += index.count;
   }
-  geo.setAttribute('skinIndex', new Uint8BufferAttribute(index, 4));
-  geo.setAttribute('skinWeight', new Uint8BufferAttribute(weight, 4, true));
+  const named = new Set(layout!.split(','));
+  const withColor = named.has('color');
+  const withEmission = named.has('emission');
+  const withSurface = named.has('surface');
+  const skinned = items[0].bone !== undefined;
+
+  const position = new Float32Array(vertices * 3);
+  const normal = new Float32Array(vertices * 3);
+  const uv = named.has('uv') ? new Float32Array(vertices * 2) : null;
+  const color = withColor ? new Uint16Array(vertices * 3) : null;
+  const emission = withEmission ? new Float32Array(vertices * 3) : null;
+  const surface = withSurface ? new Uint16Array(vertices * 2) : null;
+  const skinIndex = skinned ? new Uint8Array(vertices * 4) : null;
+  const skinWeight = skinned ? new Uint8Array(vertices * 4) : null;
+  const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
+
+  let v0 = 0;
+  let i0 = 0;
+  for (let k = 0; k < items.length; k++) {
+    const { mesh, matrix, bone } = items[k];
+    const g = mesh.geometry;
+    const pos = g.getAttribute('position');
+    const nor = g.getAttribute('normal');
+    const n = pos.count;
+    const m = matrix.elements;
+    tmpNormal.getNormalMatrix(matrix);
+    const q = tmpNormal.elements;
+    for (let i = 0; i < n; i++) {
+      const x = pos.getX(i);
+      const y = pos.getY(i);
+      const z = pos.getZ(i);
+      const o = (v0 + i) * 3;
+      position[o] = m[0] * x + m[4] * y + m[8] * z + m[12];
+      position[o + 1] = m[1] * x + m[5] * y + m[9] * z + m[13];
+      position[o + 2] = m[2] * x + m[6] * y + m[10] * z + m[14];
+      const a = nor.getX(i);
+      const b = nor.getY(i);
+      const c = nor.getZ(i);
+      let nx = q[0] * a + q[3] * b + q[6] * c;
+      let ny = q[1] * a + q[4] * b + q[7] * c;
+      let nz = q[2] * a + q[5] * b + q[8] * c;
+      const len = Math.sqrt(nx * nx + ny * ny + nz * nz) || 1;
+      nx /= len;
+      ny /= len;
+      nz /= len;
+      normal[o] = nx;
+      normal[o + 1] = ny;
+      normal[o + 2] = nz;
+    }
+    if (uv) {
+      const src = g.getAttribute('uv');
+      for (let i = 0; i < n; i++) {
+        uv[(v0 + i) * 2] = src.getX(i);
+        uv[(v0 + i) * 2 + 1] = src.getY(i);
+      }
+    }
+    const look = looks[k];
+    if (look) {
+      for (let i = 0; i < n; i++) color!.set(look.color, (v0 + i) * 3);
+      if (emission && look.emission) for (let i = 0; i < n; i++) emission.set(look.emission, (v0 + i) * 3);
+      if (surface && look.surface) for (let i = 0; i < n; i++) surface.set(look.surface, (v0 + i) * 2);
+    } else {
+      copyInto(color, g.getAttribute('color')?.array, v0 * 3);
+      copyInto(emission, g.getAttribute('emission')?.array, v0 * 3);
+      copyInto(surface, g.getAttribute('surface')?.array, v0 * 2);
+    }
+    if (skinIndex && skinWeight && bone !== undefined) {
+      for (let i = 0; i < n; i++) {
+        skinIndex[(v0 + i) * 4] = bone;
+        skinWeight[(v0 + i) * 4] = 255;
+      }
+    }
+    const src = g.getIndex()!;
+    const flip = matrix.determinant() < 0;
+    for (let t = 0; t < src.count; t += 3) {
+      const a = src.getX(t) + v0;
+      const b = src.getX(t + 1) + v0;
+      const c = src.getX(t + 2) + v0;
+      index[i0 + t] = a;
+      index[i0 + t + 1] = flip ? c : b;
+      index[i0 + t + 2] = flip ? b : c;
+    }
+    v0 += n;
+    i0 += src.count;
+  }
+  const out = new BufferGeometry();
+  out.setAttribute('position', new Float32BufferAttribute(position, 3));
+  out.setAttribute('normal', new Float32BufferAttribute(normal, 3));
+  if (uv) out.setAttribute('uv', new Float32BufferAttribute(uv, 2));
+  if (color) out.setAttribute('color', new Uint16BufferAttribute(color, 3, true));
+  if (emission) out.setAttribute('emission', new Float32BufferAttribute(emission, 3));
+  if (surface) out.setAttribute('surface', new Uint16BufferAttribute(surface, 2, true));
+  if (skinIndex) out.setAttribute('skinIndex', new Uint8BufferAttribute(skinIndex, 4));
+  if (skinWeight) out.setAttribute('skinWeight', new Uint8BufferAttribute(skinWeight, 4, true));
+  out.setIndex(new BufferAttribute(index, 1));
+  return out;
+}
+
+function copyInto(out: Uint16Array | Float32Array | null, src: ArrayLike<number> | undefined, at: number): void {
+  if (!out || !src) return;
+  for (let i = 0; i < src.length; i++) out[at + i] = src[i];
 }
 
 /** The lit shader with emission, roughness and metalness read per vertex instead of per material. */
@@ -270,18 +380,6 @@ function readLookFromVertices(mat: Material): void {
       .replace('#include <metalnessmap_fragment>', 'float metalnessFactor = vSurface.y;');
   };
   mat.customProgramCacheKey = () => 'lookFromVertices';
-}
-
-function flipWinding(geo: BufferGeometry): void {
-  const index = geo.getIndex();
-  if (!index) return;
-  const a = index.array;
-  for (let i = 0; i < a.length; i += 3) {
-    const t = a[i + 1];
-    a[i + 1] = a[i + 2];
-    a[i + 2] = t;
-  }
-  index.needsUpdate = true;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Matrix3, Matrix4, Object3D, Vector3 } from 'three';
+import { Matrix3, Matrix4, Object3D, Quaternion, Vector3 } from 'three';
 import { Engine } from '../Engine';
 import { Collider, getCollider } from './Collider';
 import { rootOf } from './NodeUtil';
@@ -24,6 +24,13 @@ const cellKey = (ix: number, iz: number): number => (ix + OFFSET) * 65536 + (iz 
 /** Colliders spanning more cells than this are tested on every cast instead of being gridded. */
 const MAX_CELLS = 4096;
 const EPS = 1e-9;
+const SETTLED = 0;
+const MOVING = 1;
+const DROPPED = 2;
+/** Colliders away from the root are each walked again at least once in this many refreshes. */
+const SWEEP = 30;
+/** New colliders a world keeps track of between two of its refreshes. */
+const INBOX_MAX = 4096;
 
 const tmpA = new Vector3();
 const tmpB = new Vector3();
@@ -33,10 +40,35 @@ const tmpCorner = new Vector3();
 const tmpHalf = new Vector3();
 const normalMat = new Matrix3();
 
+/**
+ * What a world knows of one node on the way from a collider to the top of its tree: the local
+ * transform it last saw and the world matrix made from it. Nodes shared by many colliders (a
+ * block of houses) are looked at once per refresh.
+ */
+interface Link {
+  readonly node: Object3D;
+  // The node's own vectors, held here so the hot loop reads one shape of object.
+  readonly p: Vector3;
+  readonly q: Quaternion;
+  readonly k: Vector3;
+  parent: Link | null;
+  /** The local transform at the last look: position, quaternion, scale; or the matrix itself. */
+  readonly seen: Float64Array;
+  stamp: number;
+  /** Whether this node or one above it moved or was re-parented at the last look. */
+  moved: boolean;
+  /** This node and every one above it leave their matrices alone (matrixAutoUpdate off). */
+  frozen: boolean;
+  /** Listening for this node's removal from its parent. */
+  heard: boolean;
+  /** Whether the world's root is this node or above it. */
+  under: boolean;
+}
+
 /** What a world keeps of one collider: its world transform and bounds at the last refresh. */
 interface Entry {
   readonly c: Collider;
-  readonly matrix: Float64Array;
+  link: Link;
   readonly shape: Float64Array;
   readonly world: Matrix4;
   readonly inverse: Matrix4;
@@ -44,18 +76,20 @@ interface Entry {
   readonly max: Vector3;
   cells: [number, number, number, number] | null;
   oversized: boolean;
-  stamp: number;
   tested: number;
 }
 
 /**
  * The colliders under one root, with a uniform grid over their world bounds on the XZ plane as
  * the broad phase. The grid is refreshed at most once per engine step, on the first cast of the
- * step (on every cast when no Engine runs): moved, added and removed colliders are picked up
- * then. Enabled flags and active nodes are read live at cast time.
+ * step (on every cast when no Engine runs): only colliders whose node (or a node above it)
+ * moved, changed parent or changed shape are placed again, and colliders made or added since are
+ * picked up then. Enabled flags and active nodes are read live at cast time.
  */
 export class PhysicsWorld {
   private static worlds = new WeakMap<Object3D, PhysicsWorld>();
+  /** Every world made, weakly: a new collider is handed to each. */
+  private static live = new Set<WeakRef<PhysicsWorld>>();
 
   /** The world of a root (a scene), made on first use. */
   static of(root: Object3D): PhysicsWorld {
@@ -72,61 +106,214 @@ export class PhysicsWorld {
     return PhysicsWorld.of(rootOf(node));
   }
 
+  /** @internal a frozen node may move again: every world looks at its settled colliders */
+  static _thawed(): void {
+    for (const ref of PhysicsWorld.live) {
+      const w = ref.deref();
+      if (w) w.settledDirty = true;
+    }
+  }
+
+  /** @internal a collider was made: every world looks at it on its next refresh */
+  static _colliderMade(c: Collider): void {
+    for (const ref of PhysicsWorld.live) {
+      const w = ref.deref();
+      if (!w) PhysicsWorld.live.delete(ref);
+      else if (w.rescan) continue;
+      else if (w.inbox.length < INBOX_MAX) w.inbox.push(new WeakRef(c));
+      else {
+        // A world nobody casts in would hold on to every collider made: it looks them up anew
+        // when it is next used.
+        w.inbox = [];
+        w.rescan = true;
+      }
+    }
+  }
+
   private readonly grid = new Map<number, Entry[]>();
   private readonly oversized = new Set<Entry>();
   private readonly entries = new Map<Collider, Entry>();
+  /** Colliders made since the last refresh. */
+  private inbox: WeakRef<Collider>[] = [];
+  /** Too many were made since the last refresh: every live collider is looked at on the next. */
+  private rescan = false;
+  /** Colliders not under the root at the last refresh (templates, pooled clones), by their top. */
+  private outside: Array<{ top: WeakRef<Object3D> | null; colliders: WeakRef<Collider>[] }> = [];
+  /** Entries on nodes that may move, looked at every refresh. */
+  private moving: Entry[] = [];
+  /** Entries whose nodes, up to the top, no longer update their own matrices. */
+  private settled: Entry[] = [];
+  /** A node that no longer updates its matrix changed parent since the last refresh. */
+  private settledDirty = false;
+  private readonly onFrozenRemoved = (): void => {
+    this.settledDirty = true;
+  };
+  /** A tree away from the root got a parent since the last refresh. */
+  private outsideDirty = false;
+  private readonly onTopAdded = (): void => {
+    this.outsideDirty = true;
+  };
+  private readonly links = new WeakMap<Object3D, Link>();
   private refreshStamp = 0;
+  private assignments = -1;
   private frame = -1;
   private castStamp = 0;
-  /** Memos of one refresh, emptied after it so they hold no node. */
-  private readonly under = new Map<Object3D, boolean>();
-  private readonly fresh = new Set<Object3D>();
 
   constructor(
     readonly root: Object3D,
     readonly cellSize = 8,
-  ) {}
+  ) {
+    Collider._forEachLive((c) => this.inbox.push(new WeakRef(c)));
+    PhysicsWorld.live.add(new WeakRef(this));
+    Collider._made = PhysicsWorld._colliderMade;
+  }
 
   get colliderCount(): number {
     return this.entries.size;
   }
 
-  /** Re-reads every collider's world transform and membership now. */
+  /** Re-reads moved colliders' world transforms and every membership change now. */
   refresh(): void {
     const stamp = ++this.refreshStamp;
-    this.under.clear();
-    this.fresh.clear();
-    Collider._forEachLive((c) => {
-      if (getCollider(c.node) !== c || !this.isUnder(c.node)) return;
-      let e = this.entries.get(c);
-      if (!e) {
-        e = {
-          c,
-          matrix: new Float64Array(16).fill(NaN),
-          shape: new Float64Array(8).fill(NaN),
-          world: new Matrix4(),
-          inverse: new Matrix4(),
-          min: new Vector3(),
-          max: new Vector3(),
-          cells: null,
-          oversized: false,
-          stamp,
-          tested: 0,
-        };
-        this.entries.set(c, e);
-      }
-      e.stamp = stamp;
-      this.updateEntry(e, this.worldMatrix(c.node));
-    });
-    this.under.clear();
-    this.fresh.clear();
-    for (const e of this.entries.values()) {
-      if (e.stamp !== stamp) {
-        this.unGrid(e);
-        this.entries.delete(e.c);
+    // A node given another collider (or none) is only possible when the assignments changed.
+    const reassigned = Collider._assignments !== this.assignments;
+    this.assignments = Collider._assignments;
+    const sweep = stamp % SWEEP;
+    // Settled colliders (on nodes that no longer update their own matrices, all the way up) are
+    // looked at when such a node changed parent, when colliders were re-assigned, and otherwise
+    // a slice at a time.
+    const all = this.settledDirty || reassigned;
+    this.settledDirty = false;
+    const settled = this.settled;
+    for (let i = all ? 0 : sweep; i < settled.length; i += all ? 1 : SWEEP) {
+      const e = settled[i];
+      const v = this.visit(e, stamp, reassigned);
+      if (v !== SETTLED) {
+        // Out of this list: the last one takes its place (and, looking at all, is looked at next).
+        settled[i] = settled[settled.length - 1];
+        settled.pop();
+        if (all) i--;
+        if (v === MOVING) this.moving.push(e);
       }
     }
+    const moving = this.moving;
+    let kept = 0;
+    const n = moving.length;
+    for (let i = 0; i < n; i++) {
+      const e = moving[i];
+      const v = this.visit(e, stamp, reassigned);
+      if (v === MOVING) moving[kept++] = e;
+      else if (v === SETTLED) settled.push(e);
+    }
+    // Entries that came from the settled list this time were appended after n.
+    for (let i = n; i < moving.length; i++) moving[kept++] = moving[i];
+    moving.length = kept;
+
+    if (this.rescan) {
+      this.rescan = false;
+      // Everything away from the root comes back in through the inbox.
+      this.outside = [];
+      Collider._forEachLive((c) => {
+        if (!this.entries.has(c)) this.inbox.push(new WeakRef(c));
+      });
+    }
+    for (const ref of this.inbox) this.outside.push({ top: null, colliders: [ref] });
+    if (this.inbox.length > 0) this.outsideDirty = true;
+    this.inbox.length = 0;
+    // Trees away from the root (templates, pooled clones) are walked again once their top gets a
+    // parent (its 'added' event), and a slice at a time anyway, for a node moved from one such
+    // tree into another.
+    const groups = this.outside;
+    if (this.outsideDirty) {
+      this.outsideDirty = false;
+      const count = groups.length;
+      let kept = 0;
+      for (let i = 0; i < count; i++) {
+        const g = groups[i];
+        const top = g.top?.deref();
+        if (top && top.parent === null && top !== this.root) groups[kept++] = g;
+        else this.walkOutside(g, stamp);
+      }
+      for (let i = count; i < groups.length; i++) groups[kept++] = groups[i];
+      groups.length = kept;
+    } else if (groups.length > sweep) {
+      // This refresh's slice, taken out first (from the top down, the last group filling each
+      // gap), so groups made while walking it are not walked again now.
+      const picked: Array<{ colliders: WeakRef<Collider>[] }> = [];
+      for (let i = sweep + Math.floor((groups.length - 1 - sweep) / SWEEP) * SWEEP; i >= 0; i -= SWEEP) {
+        picked.push(groups[i]);
+        groups[i] = groups[groups.length - 1];
+        groups.pop();
+      }
+      for (const g of picked) this.walkOutside(g, stamp);
+    }
+    this.regrouped.clear();
   }
+
+  /** Walks a group's colliders up: those under the root join, the rest are grouped by their top. */
+  private walkOutside(g: { colliders: WeakRef<Collider>[] }, stamp: number): void {
+    for (const ref of g.colliders) {
+      const c = ref.deref();
+      if (!c || this.entries.has(c) || getCollider(c.node) !== c) continue;
+      let t = c.node;
+      let under = false;
+      for (let p: Object3D | null = c.node; p; p = p.parent) {
+        if (p === this.root) under = true;
+        t = p;
+      }
+      if (under) this.add(c, stamp);
+      else this.regroup(t, ref);
+    }
+  }
+
+  /** Groups walked this refresh, by their top, so colliders of one tree stay together. */
+  private readonly regrouped = new Map<Object3D, WeakRef<Collider>[]>();
+
+  private regroup(top: Object3D, ref: WeakRef<Collider>): void {
+    let list = this.regrouped.get(top);
+    if (!list) {
+      this.regrouped.set(top, (list = []));
+      this.outside.push({ top: new WeakRef(top), colliders: list });
+      top.addEventListener('added', this.onTopAdded);
+    }
+    list.push(ref);
+  }
+
+  private add(c: Collider, stamp: number): void {
+    const e: Entry = {
+      c,
+      link: this.linkOf(c.node),
+      shape: new Float64Array(8).fill(NaN),
+      world: new Matrix4(),
+      inverse: new Matrix4(),
+      min: new Vector3(),
+      max: new Vector3(),
+      cells: null,
+      oversized: false,
+      tested: 0,
+    };
+    this.look(e.link, stamp);
+    this.entries.set(c, e);
+    this.place(e, false);
+    (e.link.frozen ? this.settled : this.moving).push(e);
+  }
+
+  /** Looks at one entry: dropped when it left the root, placed again when it moved or changed. */
+  private visit(e: Entry, stamp: number, reassigned: boolean): number {
+    const c = e.c;
+    if ((reassigned && getCollider(c.node) !== c) || !this.look(e.link, stamp)) {
+      this.drop(e);
+      if (getCollider(c.node) === c) {
+        this.outside.push({ top: null, colliders: [new WeakRef(c)] });
+        this.outsideDirty = true;
+      }
+      return DROPPED;
+    }
+    if (e.link.moved || e.cells === null) this.place(e, false);
+    else if (!sameShape(e)) this.place(e, true);
+    return e.link.frozen ? SETTLED : MOVING;
+  }
+
 
   /**
    * The first collider hit on the segment from `from` to `to`. A collider the segment starts
@@ -210,14 +397,10 @@ export class PhysicsWorld {
     }
   }
 
-  /** Whether the node hangs under this world's root (memoised during a refresh). */
+  /** Whether the node hangs under this world's root, walked now. */
   private isUnder(node: Object3D): boolean {
-    if (node === this.root) return true;
-    const known = this.under.get(node);
-    if (known !== undefined) return known;
-    const v = node.parent ? this.isUnder(node.parent) : false;
-    this.under.set(node, v);
-    return v;
+    for (let n: Object3D | null = node; n; n = n.parent) if (n === this.root) return true;
+    return false;
   }
 
   /** Active and still under the root, read live. */
@@ -230,32 +413,64 @@ export class PhysicsWorld {
     return under;
   }
 
-  /** The node's world matrix, recomputed once per refresh for every ancestor on the way. */
-  private worldMatrix(node: Object3D): Matrix4 {
-    if (this.fresh.has(node)) return node.matrixWorld;
-    if (node.matrixAutoUpdate) node.updateMatrix();
-    if (node.parent) node.matrixWorld.multiplyMatrices(this.worldMatrix(node.parent), node.matrix);
-    else node.matrixWorld.copy(node.matrix);
-    this.fresh.add(node);
-    return node.matrixWorld;
+  private linkOf(node: Object3D): Link {
+    let l = this.links.get(node);
+    if (!l) {
+      l = { node, p: node.position, q: node.quaternion, k: node.scale, parent: null, seen: new Float64Array(17).fill(NaN), stamp: -1, moved: true, under: false, frozen: false, heard: false };
+      this.links.set(node, l);
+    }
+    return l;
   }
 
-  private updateEntry(e: Entry, m: Matrix4): void {
+  /**
+   * Looks at a node and the nodes above it once per refresh: whether any moved or changed
+   * parent (then the node's world matrix is made again); whether it still hangs under the root.
+   */
+  private look(l: Link, stamp: number): boolean {
+    if (l.stamp === stamp) return l.under;
+    l.stamp = stamp;
+    const node = l.node;
+    let moved = false;
+    const parent = node.parent;
+    if ((l.parent?.node ?? null) !== parent) {
+      l.parent = parent ? this.linkOf(parent) : null;
+      moved = true;
+    }
+    if (l.parent) {
+      this.look(l.parent, stamp);
+      moved ||= l.parent.moved;
+    }
+    moved = readLocal(l) || moved;
+    l.moved = moved;
+    l.under = node === this.root || (l.parent?.under ?? false);
+    l.frozen = !node.matrixAutoUpdate && (l.parent ? l.parent.frozen : true);
+    if (l.frozen && !l.heard) {
+      l.heard = true;
+      node.addEventListener('removed', this.onFrozenRemoved);
+    }
+    if (moved) {
+      if (node.matrixAutoUpdate) node.updateMatrix();
+      if (l.parent) node.matrixWorld.multiplyMatrices(l.parent.node.matrixWorld, node.matrix);
+      else node.matrixWorld.copy(node.matrix);
+    }
+    return l.under;
+  }
+
+  private drop(e: Entry): void {
+    this.unGrid(e);
+    this.entries.delete(e.c);
+  }
+
+
+  /** Puts an entry's bounds in the grid from its node's world matrix and its shape now. */
+  private place(e: Entry, shapeOnly: boolean): void {
     const c = e.c;
-    const el = m.elements;
-    const shape = e.shape;
-    let same = e.cells !== null || e.oversized;
-    for (let i = 0; same && i < 16; i++) same = el[i] === e.matrix[i];
-    same =
-      same &&
-      shape[0] === c.center.x && shape[1] === c.center.y && shape[2] === c.center.z &&
-      shape[3] === c.size.x && shape[4] === c.size.y && shape[5] === c.size.z &&
-      shape[6] === c.radius && shape[7] === c.height;
-    if (same) return;
-    e.matrix.set(el);
-    shape.set([c.center.x, c.center.y, c.center.z, c.size.x, c.size.y, c.size.z, c.radius, c.height]);
-    e.world.copy(m);
-    e.inverse.copy(m).invert();
+    const m = c.node.matrixWorld;
+    e.shape.set([c.center.x, c.center.y, c.center.z, c.size.x, c.size.y, c.size.z, c.radius, c.height]);
+    if (!shapeOnly) {
+      e.world.copy(m);
+      e.inverse.copy(m).invert();
+    }
     // World bounds from the eight corners of the local bounds.
     c.localHalfExtents(tmpHalf);
     e.min.set(Infinity, Infinity, Infinity);
@@ -264,7 +479,7 @@ export class PhysicsWorld {
       tmpCorner
         .set(i & 1 ? tmpHalf.x : -tmpHalf.x, i & 2 ? tmpHalf.y : -tmpHalf.y, i & 4 ? tmpHalf.z : -tmpHalf.z)
         .add(c.center)
-        .applyMatrix4(m);
+        .applyMatrix4(e.world);
       e.min.min(tmpCorner);
       e.max.max(tmpCorner);
     }
@@ -282,6 +497,8 @@ export class PhysicsWorld {
     if (!Number.isFinite(n) || n > MAX_CELLS) {
       e.oversized = true;
       this.oversized.add(e);
+      // Never gridded, but placed: not placed again until it moves.
+      e.cells = [NaN, NaN, NaN, NaN];
       return;
     }
     e.cells = cells;
@@ -301,7 +518,8 @@ export class PhysicsWorld {
       this.oversized.delete(e);
     }
     const cells = e.cells;
-    if (!cells) return;
+    e.cells = null;
+    if (!cells || Number.isNaN(cells[0])) return;
     for (let x = cells[0]; x <= cells[2]; x++) {
       for (let z = cells[1]; z <= cells[3]; z++) {
         const k = cellKey(x, z);
@@ -315,8 +533,54 @@ export class PhysicsWorld {
         if (list.length === 0) this.grid.delete(k);
       }
     }
-    e.cells = null;
   }
+}
+
+/** Whether the collider's shape is the one its entry was placed with. */
+function sameShape(e: Entry): boolean {
+  const c = e.c;
+  const s = e.shape;
+  return (
+    s[0] === c.center.x && s[1] === c.center.y && s[2] === c.center.z &&
+    s[3] === c.size.x && s[4] === c.size.y && s[5] === c.size.z &&
+    s[6] === c.radius && s[7] === c.height
+  );
+}
+
+/**
+ * Compares a node's local transform with what was seen (position, quaternion and scale; the
+ * matrix itself when the node does not make it from those) and keeps the new one; whether it
+ * changed.
+ */
+function readLocal(l: Link): boolean {
+  const seen = l.seen;
+  const node = l.node;
+  if (node.matrixAutoUpdate) {
+    const p = l.p;
+    const q = l.q;
+    const k = l.k;
+    if (
+      seen[0] === p.x && seen[1] === p.y && seen[2] === p.z &&
+      seen[3] === q.x && seen[4] === q.y && seen[5] === q.z && seen[6] === q.w &&
+      seen[7] === k.x && seen[8] === k.y && seen[9] === k.z && seen[16] === 0
+    ) {
+      return false;
+    }
+    seen[0] = p.x; seen[1] = p.y; seen[2] = p.z;
+    seen[3] = q.x; seen[4] = q.y; seen[5] = q.z; seen[6] = q.w;
+    seen[7] = k.x; seen[8] = k.y; seen[9] = k.z; seen[16] = 0;
+    return true;
+  }
+  const el = node.matrix.elements;
+  let changed = seen[16] !== 1;
+  for (let i = 0; i < 16; i++) {
+    if (seen[i] !== el[i]) {
+      seen[i] = el[i];
+      changed = true;
+    }
+  }
+  seen[16] = 1;
+  return changed;
 }
 
 /** The first hit of one world's colliders: `PhysicsWorld.of(root).raycastFromTo(from, to)`. */

@@ -34,6 +34,7 @@ import { Animator, getAnimator, setAnimator } from './Animator';
 import { createCamera } from './Cameras';
 import { Collider, getCollider } from './Collider';
 import { createLight } from './Lights';
+import { freezeStatic } from './Freeze';
 import { MeshMerger, rebindSkins } from './MeshMerger';
 import { getParticles, ParticleSystem, setParticles } from './Particles';
 
@@ -126,7 +127,11 @@ export class PrefabReader {
     if (doc.collider) Collider.fromDoc(node, doc.collider);
     if (doc.particles) setParticles(node, new ParticleSystem(node, doc.particles));
     if (doc.userData) node.userData = JSON.parse(JSON.stringify(doc.userData));
-    if (doc.static) this.merger.mergeStatic(node);
+    if (doc.static) {
+      this.merger.mergeStatic(node);
+      // What hangs below a static node never moves against it.
+      for (const c of node.children) freezeStatic(c);
+    }
     if (doc.animator) {
       this.merger.skinAnimated(node);
       setAnimator(node, this.animator(node, doc.animator));

@@ -23,6 +23,8 @@ export * from './Animator';
 export * from './Cameras';
 export * from './Collider';
 export * from './Component';
+export * from './Freeze';
+export * from './Instancing';
 export * from './Layer3D';
 export * from './Lights';
 export * from './NodeUtil';

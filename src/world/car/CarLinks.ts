@@ -23,6 +23,8 @@ export interface CarTopBarLink {
 /** The parts of the main scene the car controller reads while it drives. */
 export interface CarSceneLink {
   PlayerModel: Object3D | null;
+  /** The town the car drives in: its rays are cast against the town's world. */
+  mScene?: Object3D | null;
   FollowNpcBubbleFemaView?(behave: BehaveType): void;
 }
 

@@ -1,7 +1,7 @@
 import { Object3D, Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
-import { Animator, Component, getAnimator, getCollider, setWorldPosition, setYaw } from '../../engine/three';
+import { Animator, Component, freezeStatic, getAnimator, getCollider, PropInstances, setWorldPosition, setYaw, thaw } from '../../engine/three';
 import { ObstacleConfig, type ObstacleRow } from '../../data/RoadConfig';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
@@ -56,6 +56,9 @@ export class StreetObstacle extends Component {
     this.homeRot.copy(this.owner.quaternion);
     const part = this.owner.children[0];
     this.mAnimator = (part && getAnimator(part)) ?? null;
+    // Standing at home it does not move: no matrix to make every frame, no collider to re-place.
+    freezeStatic(this.owner, false);
+    if (part) freezeStatic(part, false);
   }
 
   setState(state: ObstacleState): void {
@@ -71,6 +74,7 @@ export class StreetObstacle extends Component {
 
   /** Falls over where it stands. */
   InvertedGround(): void {
+    this.leaveHome();
     setYaw(this.owner, MathUtil.RandomInt(0, 361));
     this.setState(ObstacleState.Kick);
     this.moneyDraw = MathUtil.RandomInt(0, 101) / 100;
@@ -88,6 +92,7 @@ export class StreetObstacle extends Component {
     const front = by.getWorldDirection(new Vector3());
     by.getWorldPosition(this.flyTo).addScaledVector(front, side === 1 ? s : -s);
     this.flyTo.y = by.getWorldPosition(new Vector3()).y;
+    this.leaveHome();
     setYaw(this.owner, MathUtil.RandomInt(0, 361));
     this.setState(ObstacleState.Kicking);
     this.owner.getWorldPosition(this.flyFrom);
@@ -135,10 +140,18 @@ export class StreetObstacle extends Component {
     this.setState(ObstacleState.Stand);
     this.owner.position.copy(this.homePos);
     this.owner.quaternion.copy(this.homeRot);
+    freezeStatic(this.owner, false);
     const part = this.owner.children[0];
     if (!part) return;
     part.visible = true;
     const c = getCollider(part);
     if (c) c.enabled = true;
+    PropInstances.of(this.owner)?.restore(this.owner);
+  }
+
+  /** Out of the street's shared draw: it moves on its own now. */
+  private leaveHome(): void {
+    PropInstances.of(this.owner)?.release(this.owner);
+    thaw(this.owner);
   }
 }

@@ -154,6 +154,31 @@ describe('loader time-out and queue', () => {
     expect(loader.has('slow.json')).toBe(false);
   });
 
+  it('a read that keeps arriving is never given up; one that stops is, after the time-out', async () => {
+    const progress = new Map<string, () => void>();
+    const reader = new ManualReader();
+    const read = reader.read.bind(reader);
+    reader.read = (path: string, p?: () => void) => (progress.set(path, p!), read(path));
+    const timers = new ManualTimers();
+    const loader = new Loader({ reader, timers });
+    const moving = loader.loadOne('big.json');
+    const stalled = loader.loadOne('stalled.json');
+    progress.get('stalled.json')!();
+    for (let i = 0; i < 5; i++) {
+      // A full time-out passes after every chunk of the big file; the stalled one sent one only.
+      const due = [...timers.pending.keys()];
+      progress.get('big.json')!();
+      for (const id of due) {
+        const f = timers.pending.get(id);
+        timers.pending.delete(id);
+        f?.();
+      }
+    }
+    expect(await quiet(() => stalled)).toBeNull();
+    reader.answer('big.json', '[1]');
+    expect(await moving).toEqual([1]);
+  });
+
   it('an answer in time clears its time-out', async () => {
     const reader = new ManualReader();
     const timers = new ManualTimers();

@@ -117,3 +117,29 @@ describe('animators in the frame loop', () => {
     expect(anim.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(0.5, 6);
   });
 });
+
+describe('an animator holding a still pose', () => {
+  it('stops advancing its mixer until told to play, and its clip time still runs', () => {
+    const clock = new TestClock();
+    void ComponentRunner.ins;
+    const root = new Group();
+    const part = new Group();
+    part.name = 'Part';
+    root.add(part);
+    const hold = new AnimationClip('Stand', 1, [new VectorKeyframeTrack('Part.position', [0, 1], [0, 2, 0, 0, 2, 0])]);
+    const kick = new AnimationClip('Kick', 1, [new VectorKeyframeTrack('Part.position', [0, 1], [0, 2, 0, 4, 2, 0])]);
+    const anim = new Animator(root, [hold, kick], { Stand: true, Kick: false });
+    new Scene().add(root);
+    let updates = 0;
+    const update = anim.mixer.update.bind(anim.mixer);
+    anim.mixer.update = (dt: number) => (updates++, update(dt));
+    clock.step(1500);
+    expect(part.position.y).toBe(2); // the pose is set
+    expect(updates).toBeLessThan(3);
+    expect(anim.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(1.5, 6);
+    anim.play('Kick');
+    clock.step(500);
+    expect(part.position.x).toBeCloseTo(2, 1);
+    expect(updates).toBeGreaterThan(25);
+  });
+});

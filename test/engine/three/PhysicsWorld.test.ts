@@ -2,6 +2,7 @@ import { Group, Object3D, Scene, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { Collider } from '../../../src/engine/three/Collider';
 import { PhysicsWorld } from '../../../src/engine/three/PhysicsWorld';
+import { freezeStatic, thaw } from '../../../src/engine/three/Freeze';
 import { seededRandom } from '../../../src/engine/random';
 
 function node(parent: Object3D, x: number, y: number, z: number, name = 'n'): Group {
@@ -141,6 +142,97 @@ describe('raycastFromTo', () => {
     car.removeFromParent();
     expect(world.raycastFromTo(v(50, 0.5, 0), v(50, 0.5, 10)).hit).toBe(false);
     expect(world.colliderCount).toBe(0);
+  });
+
+  it('follows a moved parent, a changed shape, a replaced collider and a tree added later', () => {
+    const scene = new Scene();
+    const world = PhysicsWorld.of(scene);
+    const hitName = (x: number) => world.raycastFromTo(v(x, 0.5, 0), v(x, 0.5, 10)).node?.name ?? null;
+    const block = node(scene, 0, 0, 0, 'block');
+    const house = node(block, 0, 0, 5, 'house');
+    const box = Collider.box(house, [1, 1, 1], [0, 0.5, 0]);
+    expect(hitName(0)).toBe('house');
+    block.position.x = 20; // the parent moves, the house's own transform does not
+    expect([hitName(0), hitName(20)]).toEqual([null, 'house']);
+    box.size.set(50, 1, 1); // grows back over x = 0
+    expect(hitName(0)).toBe('house');
+    Collider.capsule(house, 0.2, 1, [0, 0.5, 0]); // a new collider replaces the wide box
+    expect([hitName(0), hitName(20)]).toEqual([null, 'house']);
+    // Made away from the scene (a pooled clone), then added; taken out and put back.
+    const clone = new Group();
+    clone.name = 'clone';
+    clone.position.set(-20, 0, 5);
+    Collider.box(clone, [1, 1, 1], [0, 0.5, 0]);
+    expect(hitName(-20)).toBe(null);
+    scene.add(clone);
+    expect(hitName(-20)).toBe('clone');
+    clone.removeFromParent();
+    expect(hitName(-20)).toBe(null);
+    block.add(clone); // now under the moved block: 20 further along
+    expect([hitName(-20), hitName(0)]).toEqual([null, 'clone']);
+    expect(world.colliderCount).toBe(2);
+  });
+
+  it('frozen colliders leave the grid at once when taken away, and follow once thawed', () => {
+    const scene = new Scene();
+    const world = PhysicsWorld.of(scene);
+    const block = node(scene, 0, 0, 0, 'block');
+    const house = node(block, 0, 0, 5, 'house');
+    Collider.box(house, [1, 1, 1], [0, 0.5, 0]);
+    freezeStatic(scene);
+    const hitName = (x: number) => world.raycastFromTo(v(x, 0.5, 0), v(x, 0.5, 10)).node?.name ?? null;
+    expect(hitName(0)).toBe('house');
+    house.removeFromParent();
+    expect(hitName(0)).toBe(null);
+    block.add(house);
+    expect(hitName(0)).toBe('house');
+    thaw(house);
+    house.position.x = 20;
+    expect([hitName(0), hitName(20)]).toEqual([null, 'house']);
+  });
+
+  it('keeps count of many trees away from the scene as they come and go over many refreshes', () => {
+    const scene = new Scene();
+    const world = new PhysicsWorld(scene);
+    const trees = Array.from({ length: 70 }, (_, i) => {
+      const t = new Group();
+      t.position.set(i * 3, 0, 0);
+      Collider.box(node(t, 0, 0, 0, `a${i}`), [1, 1, 1]);
+      Collider.box(node(t, 0, 0, 1, `b${i}`), [1, 1, 1]);
+      return t;
+    });
+    const inScene = new Set<number>();
+    for (let step = 0; step < 400; step++) {
+      // Most refreshes see no change: they walk only their slice of the trees away.
+      const k = (step * 7) % trees.length;
+      if (step % 5 !== 0) {
+        world.refresh();
+        continue;
+      }
+      if (inScene.has(k)) {
+        trees[k].removeFromParent();
+        inScene.delete(k);
+      } else if (step % 3 !== 0) {
+        scene.add(trees[k]);
+        inScene.add(k);
+      }
+      world.refresh();
+      expect(world.colliderCount).toBe(inScene.size * 2);
+    }
+  });
+
+  it('a world left unused while thousands of colliders are made still finds its own', () => {
+    const scene = new Scene();
+    const world = new PhysicsWorld(scene);
+    world.refresh();
+    const away = new Group();
+    for (let i = 0; i < 5000; i++) Collider.box(node(away, i, 0, 0), [1, 1, 1]);
+    Collider.box(node(scene, 0, 0.75, 5, 'wall'), [2, 1.5, 1]);
+    expect(world.raycastFromTo(v(0, 0.5, 0), v(0, 0.5, 10)).node?.name).toBe('wall');
+    scene.add(away);
+    expect(world.colliderCount).toBe(1);
+    world.refresh();
+    expect(world.colliderCount).toBe(5001);
   });
 
   it('gives the same first hit as testing every collider', () => {

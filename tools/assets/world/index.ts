@@ -2,6 +2,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type PrefabDoc, prefabPath } from '../../../src/engine/assets/formats';
+import { bakeStaticByArea } from './bake';
 import { carPrefab, ghostCarPrefab } from './cars';
 import { homePrefab, HOME_LEVELS, housePrefab, houseSpecs } from './houses';
 import { EFFECT_PREFABS, MARKER_PREFABS, OBSTACLE_PREFABS, ON_DEMAND_PREFABS, PRELOADED_PREFABS } from './names';
@@ -45,8 +46,21 @@ export function worldDocs(): Map<string, PrefabDoc> {
   const room = showroomScene();
   docs.set(room.root.name, room);
   for (const name of [...PRELOADED_PREFABS, ...ON_DEMAND_PREFABS]) docs.set(name, buildPrefab(name));
+  // What never moves draws as a few meshes per area (the slot houses' prefabs give theirs up).
+  bakeStaticByArea(town, {
+    cell: AREA_CELL,
+    castCell: AREA_CELL / 2,
+    slotsNode: 'Building',
+    slotPrefab: (slot) => {
+      const digits = /\d+/.exec(slot.name);
+      return digits ? docs.get('House' + Number(digits[0])) : undefined;
+    },
+  });
   return docs;
 }
+
+/** Side of the town's merged areas: a few in view at once, each a handful of draws. */
+const AREA_CELL = 128;
 
 export async function generateWorld(outDir: string): Promise<void> {
   const docs = worldDocs();
