@@ -60,6 +60,11 @@ export class RecordingPanel implements ControlPanelLink {
   }
   RefreshJdList(): void {}
   UpdateRecord(): void {}
+  // A dialog opening over the town lets go of the car's held controls.
+  TurnLeft1(): void {}
+  TurnRight1(): void {}
+  BrakeClick1(): void {}
+  AccelerateClick1(): void {}
 }
 
 /** The top bar's health rule: no lower bound, capped at the maximum by the redraw. */
