@@ -59,8 +59,8 @@ export function worldDocs(): Map<string, PrefabDoc> {
   return docs;
 }
 
-/** Side of the town's merged areas: a few in view at once, each a handful of draws. */
-const AREA_CELL = 128;
+/** Side of the town's merged areas: a street view down the town sees only a few, each a handful of draws. */
+const AREA_CELL = 256;
 
 export async function generateWorld(outDir: string): Promise<void> {
   const docs = worldDocs();
