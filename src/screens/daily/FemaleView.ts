@@ -17,7 +17,8 @@ import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs, DialogZ, NativeBox } from '../Dialog';
 import { interstitialDue } from '../AdRules';
-import { panel, setEnabled, top } from './controls';
+import { setEnabled } from '../enabled';
+import { panel, top } from './controls';
 import { LotteryView, PoolType } from './LotteryView';
 
 export const DRAW_PRICE = 200;

@@ -1,7 +1,6 @@
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
 import type { Button } from '../../engine/ui/Button';
-import { ColorFilter } from '../../engine/ui/ColorFilter';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -19,6 +18,7 @@ import { CarBoarding } from '../../world/car/CarBoarding';
 import { LotteryView } from '../daily/LotteryView';
 import { LuckyBoxView } from '../daily/LuckyBoxView';
 import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
+import { setEnabled } from '../enabled';
 import { interstitialDue } from '../AdRules';
 import { RewardDiamondView } from '../rewards/RewardDiamondView';
 import { openVideoUnlockOffer } from '../rewards/VideoUnlockOffer';
@@ -137,12 +137,6 @@ function freeLuckyBox(row: GoodsRow): boolean {
 const PRESS_MS = 150;
 const OFFER_OUTFITS = [3, 4, 5];
 const OFFER_CAR = 12;
-
-/** Greyed and deaf to touches, or back to normal. */
-function setEnabled(btn: UIComponent, on: boolean): void {
-  btn.mouseEnabled = on;
-  btn.filter = on ? null : ColorFilter.grey();
-}
 
 /** The shop: five tabs of goods, the item card with its purchases, and the 3D showroom behind. */
 export class ShopView extends ViewShopUI {
