@@ -4,7 +4,7 @@ import { addComponent } from '../../../src/engine/three/Component';
 import { Layer3D } from '../../../src/engine/three/Layer3D';
 import { ShadowFollow, createDirectionalLight } from '../../../src/engine/three/Lights';
 import { findDescendant, getChild, getWorldYaw, pointAhead, setShadows, setYaw } from '../../../src/engine/three/NodeUtil';
-import { ParticleSystem, playParticles, setParticles } from '../../../src/engine/three/Particles';
+import { PrefabParticles, playParticles, setParticles } from '../../../src/engine/three/Particles';
 import { worldToStage } from '../../../src/engine/three/Projection';
 import { TestClock } from '../../harness/TestClock';
 
@@ -118,7 +118,7 @@ describe('particles, shadow light and layers in the frame loop', () => {
     new Layer3D({ zIndex: 1, width: 1334, height: 750 }); // headless: hooks the runner in
     const fx = new Group();
     scene.add(fx);
-    setParticles(fx, new ParticleSystem(fx, { count: 20, color: '#ffffff', life: 0.5, speed: 4, size: 0.2, spread: 60 }));
+    setParticles(fx, new PrefabParticles(fx, { count: 20, color: '#ffffff', life: 0.5, speed: 4, size: 0.2, spread: 60 }));
     playParticles(fx);
     const points = fx.children.find((c) => (c as Points).isPoints) as Points;
     expect(points).toBeDefined();
@@ -129,7 +129,7 @@ describe('particles, shadow light and layers in the frame loop', () => {
     expect((points.material as { opacity: number }).opacity).toBeLessThan(0.6);
     clock.step(300);
     expect(points.parent).toBeNull();
-    expect(ParticleSystem.activeCount).toBe(0);
+    expect(PrefabParticles.activeCount).toBe(0);
   });
 
   it('the shadow light follows its target and keeps its direction', () => {
