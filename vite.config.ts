@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 // The host kind is a build setting: PLATFORM_SDK=ApkSDKVIVO npm run build
 const platformSdk = process.env.PLATFORM_SDK ?? 'DummySDK';
 // The remote switch server, a deployment setting: SWITCH_URL=https://host:port/path npm run build
-const switchUrl = process.env.SWITCH_URL ?? 'https://switch.example.com/api/kqh5';
+// (left empty, the game uses its own default address).
+const switchUrl = process.env.SWITCH_URL ?? '';
 // The resource package server, a deployment setting: ZIP_URL=https://host:port/CDN/Quillane/ npm run build
 const zipUrl = process.env.ZIP_URL ?? 'https://cdn.example.com/CDN/Quillane/';
 

@@ -5,7 +5,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __PLATFORM_SDK__: JSON.stringify('DummySDK'),
-    __SWITCH_URL__: JSON.stringify('https://switch.example.com/api/kqh5'),
     __ZIP_URL__: JSON.stringify('https://cdn.example.com/CDN/Quillane/'),
   },
   test: {

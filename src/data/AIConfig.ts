@@ -1,4 +1,5 @@
 import { deepFreeze } from './freeze';
+import { range } from './range';
 
 /** Kinds of road and gang actors. */
 export enum AIType {
@@ -44,8 +45,6 @@ const kind = (Id: number, Type: AIType, Model: string, Male: number): AIKindRow 
   Text: ['', '', ''],
   Male,
 });
-
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const AI_TABLE: readonly AIKindRow[] = deepFreeze([
   kind(1, AIType.Pedestrian, 'Pedestrian9', 1),

@@ -1,4 +1,5 @@
 import { deepFreeze } from './freeze';
+import { range } from './range';
 import { AttributeName, ItemConfig } from './ItemConfig';
 import { FemaleConfig } from './FemaleConfig';
 import { MathUtil, type Weighted } from '../runtime/MathUtil';
@@ -100,8 +101,6 @@ const LUCKY_BOX_TABLE: readonly LuckyBoxRow[] = deepFreeze([
   { Id: 11, Weights: 10, Type: 'Talent', Num: 1 },
   { Id: 12, Weights: 10, Type: 'Dodge', Num: 0.05 },
 ] as const);
-
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const weightOf = (id: number, special: ReadonlyArray<readonly [readonly number[], number]>, other: number): number =>
   special.find(([ids]) => ids.includes(id))?.[1] ?? other;

@@ -41,8 +41,9 @@ export interface TaskRow {
 
 /** An accepted task as the player state keeps it. */
 export interface AppointmentRecord {
-  readonly Id: number;
-  readonly BeginTime: number;
+  Id: number;
+  /** Wall-clock ms of acceptance. */
+  BeginTime: number;
 }
 
 type Reward = readonly [RewardType, number];

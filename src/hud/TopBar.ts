@@ -41,30 +41,6 @@ export type TrailingFlight = (
   layer: Stage,
 ) => void;
 
-/** The point at t (0..1) of the arc from start to end; y grows downward as on the stage. */
-export function arcPoint(sx: number, sy: number, ex: number, ey: number, startAngle: number, t: number): { x: number; y: number } {
-  if (startAngle === 0) return { x: sx + (ex - sx) * t, y: sy + (ey - sy) * t };
-  const rad = Math.PI / 180;
-  // Worked with y upward.
-  const Ys = -sy;
-  const Ye = -ey;
-  const chord = Math.hypot(ex - sx, Ye - Ys);
-  if (chord === 0) return { x: sx, y: sy };
-  const h = Math.atan2(Ye - Ys, ex - sx);
-  const a = Math.abs(startAngle);
-  const l = (startAngle < 0 ? 90 - a : -(90 - a)) * rad;
-  const R = chord / 2 / Math.cos(l);
-  const cx = sx + R * Math.cos(h + l);
-  const cy = Ys + R * Math.sin(h + l);
-  const a0 = Math.atan2(Ys - cy, sx - cx);
-  let s = Math.atan2(Ye - cy, ex - cx) - a0;
-  if (s > Math.PI) s -= 2 * Math.PI;
-  else if (s < -Math.PI) s += 2 * Math.PI;
-  const ang = a0 + s * t;
-  const r = Math.hypot(sx - cx, Ys - cy);
-  return { x: cx + r * Math.cos(ang), y: -(cy + r * Math.sin(ang)) };
-}
-
 /** The effect kit's trailing flight, drawn over the bar so the coin stays in sight to the counter. */
 export const kitTrailing: TrailingFlight = (sx, sy, ex, ey, ms, startAngle, texture, layer) =>
   EffectManager.instance.playTrailing(sx, sy, ex, ey, ms, startAngle, texture, layer, TOP_BAR_Z);

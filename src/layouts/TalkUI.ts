@@ -5,7 +5,7 @@ import type { List } from '../engine/ui/List';
 import { View } from '../engine/ui/View';
 import { fullStage } from './layout';
 
-/** The runtime key of the talk screen's option list. */
+/** The registry key under which the talk screen's description finds its option list. */
 export const INTERACTIVE_LIST_RUNTIME = 'GUI/Talk/InteractiveListRuntime';
 
 const STRIP_H = 150;

@@ -1,4 +1,5 @@
 import { ClassRegistry } from '../engine/ClassRegistry';
+import { INTERACTIVE_LIST_RUNTIME } from '../layouts/TalkUI';
 
 /** Host kinds. Numbers are fixed; a member's name is also its name in logs. */
 export enum SDKType {
@@ -129,9 +130,6 @@ export class PlatformConfig {
 export type ScaleMode = 'fixedAspectFit';
 export type ScreenMode = 'landscape';
 
-/** The registry key under which the talk screen's option list is found by its description. */
-export const INTERACTIVE_LIST_KEY = 'GUI/Talk/InteractiveListRuntime';
-
 /** Stage settings read by start-up and the opening story. */
 export class StageConfig {
   static readonly width = 1334;
@@ -143,6 +141,6 @@ export class StageConfig {
 
   /** Runs once at load: registers the option-list class that the talk screen's description names. */
   static init(interactiveList: abstract new (...args: any[]) => unknown): void {
-    ClassRegistry.register(INTERACTIVE_LIST_KEY, interactiveList);
+    ClassRegistry.register(INTERACTIVE_LIST_RUNTIME, interactiveList);
   }
 }

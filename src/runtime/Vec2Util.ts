@@ -1,4 +1,4 @@
-import { Object3D, Vector2, Vector3 } from 'three';
+import { Vector2 } from 'three';
 import { random } from '../engine/random';
 
 export interface Point2 {
@@ -6,26 +6,13 @@ export interface Point2 {
   y: number;
 }
 
-/** 2D geometry, plus the world helper that places points ahead of or behind a node. */
+/** 2D geometry. */
 export class Vec2Util {
   static readonly DegToRad = Math.PI / 180;
   static readonly RadToDeg = 180 / Math.PI;
   static readonly kBox2DLinearSlop = 0.05;
   /** Pixels per physics unit, for the outline's slop test. */
   static readonly kPhysicsPixelRatio = 50;
-
-  /**
-   * The node's world position plus its unit world forward times `distance`, raised by `height`.
-   * Forward is what the transform reports (`getWorldDirection`): +Z for a model, its visible
-   * front, so a positive distance lies in front and the default -1 one unit behind.
-   */
-  static GetForwardPoint(node: Object3D, distance = -1, height = 0): Vector3 {
-    const p = node.getWorldPosition(new Vector3());
-    const f = node.getWorldDirection(new Vector3());
-    p.addScaledVector(f, distance);
-    p.y += height;
-    return p;
-  }
 
   /** A point at a uniformly random angle on the circle of that radius about the origin. */
   static GetCirclePoint(radius: number): Vector2 {

@@ -287,3 +287,42 @@ export class NativeBox {
     if (Dialog.kind === SDKType.OPPOSDK) sdk.HideBannerAd();
   };
 }
+
+/** The native-ad controls a screen's layout carries: an OPPO box and a vivo box. */
+export interface NativeAdControls {
+  NADOppo: UIComponent;
+  BJOppo: UIComponent;
+  imgOppo: UIComponent & { skin: string };
+  ClobjOppo: UIComponent;
+  CloOppo: UIComponent;
+  NADVivo: UIComponent;
+  BJVivo: UIComponent;
+  imgVivo: UIComponent & { skin: string };
+  ClobjVivo: UIComponent;
+  CloVivo: UIComponent;
+  BtnVivo: UIComponent;
+}
+
+/** A screen's two native-ad boxes; the screens differ only in the vivo close area's small size. */
+export function nativeBoxes(screen: NativeAdControls, vivoSmallArea: readonly [number, number]): { oppo: NativeBox; vivo: NativeBox } {
+  const oppo = new NativeBox(screen, {
+    box: screen.NADOppo,
+    backdrop: screen.BJOppo,
+    picture: screen.imgOppo,
+    closeMark: screen.ClobjOppo,
+    closeArea: screen.CloOppo,
+    smallArea: [15, 15],
+    largeArea: [30, 30],
+  });
+  const vivo = new NativeBox(screen, {
+    box: screen.NADVivo,
+    backdrop: screen.BJVivo,
+    picture: screen.imgVivo,
+    closeMark: screen.ClobjVivo,
+    closeArea: screen.CloVivo,
+    confirm: screen.BtnVivo,
+    smallArea: vivoSmallArea,
+    largeArea: [45, 45],
+  });
+  return { oppo, vivo };
+}

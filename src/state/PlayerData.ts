@@ -9,7 +9,7 @@ import { FemaleConfig, type FavorGatePlayer } from '../data/FemaleConfig';
 import { NpcConfig, type NpcRecord } from '../data/NpcConfig';
 import { NPCType } from '../data/NPCType';
 import { ShopNpcConfig } from '../data/HouseConfig';
-import { TaskConfig } from '../data/TaskConfig';
+import { TaskConfig, type AppointmentRecord } from '../data/TaskConfig';
 import { AchievementData } from './AchievementData';
 import { AttributeConfig, type AttributeValue } from './AttributeConfig';
 import { gameHooks } from './GameHooks';
@@ -29,12 +29,6 @@ export interface CarRtRecord {
   Id: number;
   /** Durability 0..100. */
   Rt: number;
-}
-
-export interface AppointmentRecord {
-  Id: number;
-  /** Wall-clock ms of acceptance. */
-  BeginTime: number;
 }
 
 export interface AppointmentProgress {

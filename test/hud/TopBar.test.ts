@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STEP_MS } from '../../src/engine/time/FrameLoop';
-import { RECOVER_MS, TopBar, arcPoint } from '../../src/hud/TopBar';
+import { RECOVER_MS, TopBar } from '../../src/hud/TopBar';
 import { AchievementData } from '../../src/state/AchievementData';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { PlayerData } from '../../src/state/PlayerData';
@@ -173,16 +173,6 @@ describe('gold fly', () => {
     expect(PlayerData.Cash).toBe(80);
   });
 
-  it('the arc leaves the start, bulges to one side and ends at the end point', () => {
-    const [sx, sy, ex, ey] = [100, 500, 700, 40];
-    expect(arcPoint(sx, sy, ex, ey, -20, 0).x).toBeCloseTo(sx);
-    expect(arcPoint(sx, sy, ex, ey, -20, 0).y).toBeCloseTo(sy);
-    expect(arcPoint(sx, sy, ex, ey, -20, 1).x).toBeCloseTo(ex);
-    expect(arcPoint(sx, sy, ex, ey, -20, 1).y).toBeCloseTo(ey);
-    const mid = arcPoint(sx, sy, ex, ey, -20, 0.5);
-    const chordMid = { x: (sx + ex) / 2, y: (sy + ey) / 2 };
-    expect(Math.hypot(mid.x - chordMid.x, mid.y - chordMid.y)).toBeGreaterThan(10);
-  });
 });
 
 describe('"+" buttons and the car line', () => {

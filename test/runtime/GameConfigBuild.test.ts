@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  INTERACTIVE_LIST_KEY,
   PlatformConfig,
   SDKType,
   StageConfig,
@@ -10,6 +9,7 @@ import {
   showsAdButton,
 } from '../../src/runtime/GameConfigBuild';
 import { ClassRegistry } from '../../src/engine/ClassRegistry';
+import { INTERACTIVE_LIST_RUNTIME } from '../../src/layouts/TalkUI';
 
 afterEach(() => PlatformConfig.init());
 
@@ -73,8 +73,8 @@ describe('build settings', () => {
   it('StageConfig.init registers the option-list class by its runtime key', () => {
     class OptionList {}
     StageConfig.init(OptionList);
-    expect(INTERACTIVE_LIST_KEY).toBe('GUI/Talk/InteractiveListRuntime');
-    expect(ClassRegistry.get(INTERACTIVE_LIST_KEY)).toBe(OptionList);
+    expect(INTERACTIVE_LIST_RUNTIME).toBe('GUI/Talk/InteractiveListRuntime');
+    expect(ClassRegistry.get(INTERACTIVE_LIST_RUNTIME)).toBe(OptionList);
     expect(ClassRegistry.get('missing')).toBeUndefined();
   });
 });

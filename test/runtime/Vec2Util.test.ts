@@ -1,52 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Group, Object3D, Vector3 } from 'three';
 import { Vec2Util } from '../../src/runtime/Vec2Util';
 import { setRandomSource } from '../../src/engine/random';
-
-function model(pos: [number, number, number], yawDeg: number, parent?: Object3D): Object3D {
-  const o = new Object3D();
-  o.position.set(...pos);
-  o.rotation.y = yawDeg * Vec2Util.DegToRad;
-  parent?.add(o);
-  return o;
-}
-
-function close(v: Vector3, x: number, y: number, z: number) {
-  expect(v.x).toBeCloseTo(x, 6);
-  expect(v.y).toBeCloseTo(y, 6);
-  expect(v.z).toBeCloseTo(z, 6);
-}
-
-describe('facing', () => {
-  it.each<[string, number, number, number, [number, number, number]]>([
-    // name, yaw, distance, height, expected
-    ['unturned: in front is +Z', 0, 2, 0, [1, 0, 5]],
-    ['turned 90°: in front is +X', 90, 2, 0, [3, 0, 3]],
-    ['turned 180°: in front is -Z', 180, 2, 0, [1, 0, 1]],
-    ['negative distance is behind', 0, -3, 0, [1, 0, 0]],
-    ['height raises the point', 0, 1, 1.5, [1, 1.5, 4]],
-  ])('%s', (_name, yaw, d, h, expected) => {
-    close(Vec2Util.GetForwardPoint(model([1, 0, 3], yaw), d, h), ...expected);
-  });
-
-  it('with defaults lies one unit against the forward direction, at the node height', () => {
-    close(Vec2Util.GetForwardPoint(model([0, 2, 0], 0)), 0, 2, -1);
-  });
-
-  it('uses the world transform of a nested node', () => {
-    const parent = model([10, 0, 0], 90);
-    const child = model([0, 0, 1], 0, parent); // one unit ahead of the parent, so at (11, 0, 0)
-    close(Vec2Util.GetForwardPoint(child, 1), 12, 0, 0);
-  });
-
-  it('a point ahead stays ahead after lookAt towards it', () => {
-    const m = model([0, 0, 0], 0);
-    new Group().add(m);
-    m.lookAt(new Vector3(5, 0, 5));
-    const p = Vec2Util.GetForwardPoint(m, Math.SQRT2 * 5);
-    close(p, 5, 0, 5);
-  });
-});
 
 describe('2D helpers', () => {
   it('GetCirclePoint lies on the circle at the drawn angle', () => {

@@ -1,7 +1,7 @@
 import type { Object3D, SkinnedMesh } from 'three';
 import { Engine } from '../Engine';
 import { Animator, getAnimator, setAnimator } from './Animator';
-import { ParticleSystem, getParticles } from './Particles';
+import { PrefabParticles, getParticles } from './Particles';
 
 /**
  * A script on a node. Hooks, in the order they come:
@@ -175,7 +175,7 @@ export class ComponentRunner {
     engine.loop.add('lateComponents', () => this.lateUpdate());
     engine.loop.add('animation', (dt) => {
       Animator.updateAll(dt / 1000);
-      ParticleSystem.updateAll(dt / 1000);
+      PrefabParticles.updateAll(dt / 1000);
     });
   }
 

@@ -87,9 +87,16 @@ export function forward(node: Object3D, out = new Vector3()): Vector3 {
   return node.getWorldDirection(out);
 }
 
-/** World position plus d times the world front, raised by height. */
-export function pointAhead(node: Object3D, d: number, height = 0, out = new Vector3()): Vector3 {
+/**
+ * World position plus d times the world front (behind for a negative d), raised by height.
+ * `level` drops the front's tilt first, so a pitched car still aims along the ground.
+ */
+export function pointAhead(node: Object3D, d: number, height = 0, out = new Vector3(), level = false): Vector3 {
   const f = forward(node, new Vector3());
+  if (level) {
+    f.y = 0;
+    if (f.lengthSq() > 0) f.normalize();
+  }
   node.getWorldPosition(out);
   out.addScaledVector(f, d);
   out.y += height;

@@ -3,13 +3,13 @@ import type { ParticleDoc } from '../assets/formats';
 import { random } from '../random';
 
 const DEG2RAD = Math.PI / 180;
-const systems = new WeakMap<Object3D, ParticleSystem>();
+const systems = new WeakMap<Object3D, PrefabParticles>();
 
-export function getParticles(node: Object3D): ParticleSystem | undefined {
+export function getParticles(node: Object3D): PrefabParticles | undefined {
   return systems.get(node);
 }
 
-export function setParticles(node: Object3D, ps: ParticleSystem | undefined): void {
+export function setParticles(node: Object3D, ps: PrefabParticles | undefined): void {
   if (ps) systems.set(node, ps);
   else systems.delete(node);
 }
@@ -26,7 +26,7 @@ class Burst {
   private readonly velocities: Float32Array;
   private readonly positions: Float32Array;
 
-  constructor(readonly sys: ParticleSystem) {
+  constructor(readonly sys: PrefabParticles) {
     const cfg = sys.config;
     const n = Math.max(0, Math.floor(cfg.count));
     this.positions = new Float32Array(n * 3);
@@ -93,7 +93,7 @@ class Burst {
  * A one-shot particle system of an effect prefab. Nothing shows until `play`; each play adds a
  * burst that lives `life` seconds. Bursts advance in the 'animation' phase on engine time.
  */
-export class ParticleSystem {
+export class PrefabParticles {
   private static active = new Set<Burst>();
   private bursts: Burst[] = [];
 
@@ -102,8 +102,8 @@ export class ParticleSystem {
     readonly config: Readonly<ParticleDoc>,
   ) {}
 
-  cloneFor(node: Object3D): ParticleSystem {
-    return new ParticleSystem(node, this.config);
+  cloneFor(node: Object3D): PrefabParticles {
+    return new PrefabParticles(node, this.config);
   }
 
   get isPlaying(): boolean {
@@ -114,22 +114,22 @@ export class ParticleSystem {
     const b = new Burst(this);
     b.update(0);
     this.bursts.push(b);
-    ParticleSystem.active.add(b);
+    PrefabParticles.active.add(b);
   }
 
   /** Ends every burst of this system now. */
   stop(): void {
     for (const b of this.bursts) {
       b.dispose();
-      ParticleSystem.active.delete(b);
+      PrefabParticles.active.delete(b);
     }
     this.bursts = [];
   }
 
   static updateAll(dt: number): void {
-    for (const b of ParticleSystem.active) {
+    for (const b of PrefabParticles.active) {
       if (!b.update(dt)) {
-        ParticleSystem.active.delete(b);
+        PrefabParticles.active.delete(b);
         const list = b.sys.bursts;
         list.splice(list.indexOf(b), 1);
       }
@@ -138,6 +138,6 @@ export class ParticleSystem {
 
   /** Bursts in flight across all systems (for tests and the benchmark). */
   static get activeCount(): number {
-    return ParticleSystem.active.size;
+    return PrefabParticles.active.size;
   }
 }

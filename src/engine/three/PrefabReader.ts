@@ -36,7 +36,7 @@ import { Collider, getCollider } from './Collider';
 import { createLight } from './Lights';
 import { freezeStatic } from './Freeze';
 import { MeshMerger, rebindSkins } from './MeshMerger';
-import { getParticles, ParticleSystem, setParticles } from './Particles';
+import { getParticles, PrefabParticles, setParticles } from './Particles';
 
 const DEG2RAD = Math.PI / 180;
 
@@ -125,7 +125,7 @@ export class PrefabReader {
     }
     if (doc.light) node.add(createLight(doc.light));
     if (doc.collider) Collider.fromDoc(node, doc.collider);
-    if (doc.particles) setParticles(node, new ParticleSystem(node, doc.particles));
+    if (doc.particles) setParticles(node, new PrefabParticles(node, doc.particles));
     if (doc.userData) node.userData = JSON.parse(JSON.stringify(doc.userData));
     if (doc.static) {
       this.merger.mergeStatic(node);

@@ -15,9 +15,10 @@ import { PlatformConfig, SDKType } from '../../runtime/GameConfigBuild';
 import { PrefabPool } from '../../runtime/PrefabPool';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
-import { Dialog, DialogSpecs, DialogZ, NativeBox } from '../Dialog';
+import { Dialog, DialogSpecs, DialogZ, nativeBoxes, type NativeBox } from '../Dialog';
 import { interstitialDue } from '../AdRules';
-import { panel, setEnabled, top } from './controls';
+import { setEnabled } from '../enabled';
+import { panel, top } from './controls';
 import { LotteryView, PoolType } from './LotteryView';
 
 export const DRAW_PRICE = 200;
@@ -76,25 +77,7 @@ export class FemaleView extends ViewFemaleUI {
 
   constructor() {
     super();
-    this.oppoBox = new NativeBox(this, {
-      box: this.NADOppo,
-      backdrop: this.BJOppo,
-      picture: this.imgOppo,
-      closeMark: this.ClobjOppo,
-      closeArea: this.CloOppo,
-      smallArea: [15, 15],
-      largeArea: [30, 30],
-    });
-    this.vivoBox = new NativeBox(this, {
-      box: this.NADVivo,
-      backdrop: this.BJVivo,
-      picture: this.imgVivo,
-      closeMark: this.ClobjVivo,
-      closeArea: this.CloVivo,
-      confirm: this.BtnVivo,
-      smallArea: [24, 24],
-      largeArea: [45, 45],
-    });
+    ({ oppo: this.oppoBox, vivo: this.vivoBox } = nativeBoxes(this, [24, 24]));
     this.backBtn.on('click', this, this.OnLeave);
     this.buyBtn.on('click', this, this.onBuy);
     this.adBtn.on('click', this, this.onVideoDraw);

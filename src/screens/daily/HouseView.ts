@@ -8,7 +8,8 @@ import { MathUtil, TimeToString } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
-import { setEnabled, panel, top } from './controls';
+import { setEnabled } from '../enabled';
+import { panel, top } from './controls';
 import { FemaleView } from './FemaleView';
 import { OfflineView } from './OfflineView';
 

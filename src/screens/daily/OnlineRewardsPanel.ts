@@ -11,7 +11,7 @@ import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { interstitialDue } from '../AdRules';
 import { RewardPanel } from '../rewards/RewardPanel';
-import { setEnabled } from './controls';
+import { setEnabled } from '../enabled';
 import { drawRewardCell } from './rewardCell';
 
 const CHECK_FRAMES = 100;

@@ -8,7 +8,8 @@ import { MathUtil } from '../../runtime/MathUtil';
 import { AchievementData } from '../../state/AchievementData';
 import { Dialog } from '../Dialog';
 import { RewardPanel } from '../rewards/RewardPanel';
-import { leaveTab, setEnabled } from './MenuTab';
+import { setEnabled } from '../enabled';
+import { leaveTab } from './MenuTab';
 
 const ICON = 'subpkg/Icon/';
 /** Achievements claimed per milestone box. */

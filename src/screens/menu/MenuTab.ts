@@ -1,5 +1,4 @@
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ColorFilter } from '../../engine/ui/ColorFilter';
 import { Dialog } from '../Dialog';
 
 /** What the menu asks of the view of a tab: it leaves and is destroyed. */
@@ -13,12 +12,6 @@ export function leaveTab(view: UIComponent): void {
   view.visible = false;
   Dialog.drop(view);
   view.destroy();
-}
-
-/** A disabled control greys out and takes no taps. */
-export function setEnabled(c: UIComponent, on: boolean): void {
-  c.mouseEnabled = on;
-  c.filter = on ? null : ColorFilter.grey();
 }
 
 /** A number as the tabs write it: at most two decimals, no float noise (100 x 0.14 reads 14). */

@@ -1,11 +1,10 @@
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
 import type { Button } from '../../engine/ui/Button';
-import { ColorFilter } from '../../engine/ui/ColorFilter';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ItemConfig, type CarParamEntry, type BonusEntry, type UnlockType } from '../../data/ItemConfig';
+import { ItemConfig, type CarParamEntry, type BonusEntry } from '../../data/ItemConfig';
 import { SHOP_CARD, GOODS_STRIDE, TAB_SHIFT, ViewShopUI } from '../../layouts/ViewShopUI';
 import { GetSDK } from '../../platform/GetSDK';
 import { EventCenter } from '../../runtime/EventCenter';
@@ -18,81 +17,17 @@ import { VIPData } from '../../state/VIPData';
 import { CarBoarding } from '../../world/car/CarBoarding';
 import { LotteryView } from '../daily/LotteryView';
 import { LuckyBoxView } from '../daily/LuckyBoxView';
-import { Dialog, DialogSpecs, NativeBox } from '../Dialog';
+import { Dialog, DialogSpecs, nativeBoxes, type NativeBox } from '../Dialog';
+import { setEnabled } from '../enabled';
 import { interstitialDue } from '../AdRules';
 import { RewardDiamondView } from '../rewards/RewardDiamondView';
 import { openVideoUnlockOffer } from '../rewards/VideoUnlockOffer';
+import { ATTRIBUTE_LABELS, ShopTable, goodsOf, type GoodsRow } from './ShopGoods';
 import { ShopShowroomScript } from './ShopShowroomScript';
-
-export interface ShopTab {
-  readonly Name: string;
-  readonly Icon: string;
-  readonly OnIcon: string;
-}
 
 const ICON = 'subpkg/Icon/';
 const UI = 'subpkg/UI/';
 const SHOP = 'subpkg/Shop/';
-
-export const ShopTable: readonly ShopTab[] = Object.freeze(
-  [
-    ['衣装', 'icon_cloth'],
-    ['座驾', 'icon_car'],
-    ['道具', 'icon_item'],
-    ['奢侈品', 'icon_vip'],
-    ['获取钻石', 'icon_shechi'],
-  ].map(([Name, f]) => Object.freeze({ Name, Icon: `${ICON}${f}.png`, OnIcon: `${ICON}${f}2.png` })),
-);
-
-/** One goods row as the shop reads it, whatever its table. */
-export interface GoodsRow {
-  readonly Id: number;
-  readonly Name: string;
-  readonly Icon: string;
-  readonly UnlockType: UnlockType;
-  readonly Cost: number;
-  readonly Des: string;
-  readonly Rank?: number;
-  readonly Attrib?: readonly (BonusEntry | CarParamEntry)[];
-  readonly Quantity?: number;
-  readonly QuantityType?: string;
-}
-
-/** Labels of the attribute rows; names not listed show an empty label. */
-export const ATTRIBUTE_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  CarSpeed: '速度',
-  CarAddSpeed: '加速度',
-  CarHitDeductSpeed: '撞击速度损失',
-  AP: '攻击力',
-  DP: '防御力',
-  HP: '生命力',
-  MoveSpeed: '移速',
-  Dodge: '闪避',
-  CritRate: '暴击率',
-  CriticalDamage: '暴击伤害',
-  Qualities: '气质',
-  Talent: '才华',
-  Perception: '洞察',
-  Strong: '强壮',
-});
-
-/** The goods of a tab, in table order; rows sold for real money are never listed. */
-export function goodsOf(tab: number): GoodsRow[] {
-  switch (tab) {
-    case 0:
-      return ItemConfig.ClothTable.slice();
-    case 1:
-      return ItemConfig.CarTable.slice();
-    case 2:
-      return ItemConfig.PropTable.slice();
-    case 3:
-      return ItemConfig.HighPropTable.slice();
-    case 4:
-      return ItemConfig.GetDiamondTable().filter((r) => r.UnlockType !== 'RMB');
-    default:
-      return [];
-  }
-}
 
 /** The screens the shop opens that live elsewhere; replaced where they are built. */
 export interface ShopScreens {
@@ -138,12 +73,6 @@ const PRESS_MS = 150;
 const OFFER_OUTFITS = [3, 4, 5];
 const OFFER_CAR = 12;
 
-/** Greyed and deaf to touches, or back to normal. */
-function setEnabled(btn: UIComponent, on: boolean): void {
-  btn.mouseEnabled = on;
-  btn.filter = on ? null : ColorFilter.grey();
-}
-
 /** The shop: five tabs of goods, the item card with its purchases, and the 3D showroom behind. */
 export class ShopView extends ViewShopUI {
   static screens: ShopScreens = {
@@ -164,25 +93,7 @@ export class ShopView extends ViewShopUI {
   constructor() {
     super();
     this.propBox.visible = false;
-    this.vivoBox = new NativeBox(this, {
-      box: this.NADVivo,
-      backdrop: this.BJVivo,
-      picture: this.imgVivo,
-      closeMark: this.ClobjVivo,
-      closeArea: this.CloVivo,
-      confirm: this.BtnVivo,
-      smallArea: [20, 20],
-      largeArea: [45, 45],
-    });
-    this.oppoBox = new NativeBox(this, {
-      box: this.NADOppo,
-      backdrop: this.BJOppo,
-      picture: this.imgOppo,
-      closeMark: this.ClobjOppo,
-      closeArea: this.CloOppo,
-      smallArea: [15, 15],
-      largeArea: [30, 30],
-    });
+    ({ oppo: this.oppoBox, vivo: this.vivoBox } = nativeBoxes(this, [20, 20]));
     this.shopList.renderHandler = (cell, i) => this.GetShopListData(cell, i);
     this.shopList.selectHandler = (i) => this.SelectShop(i);
     this.itemList.renderHandler = (cell, i) => this.GetGoodsListData(cell, i);

@@ -272,9 +272,33 @@ export class CarController extends ActorScript {
 
   /** The front hit rule. */
   UpCollType(o: Object3D): void {
+    this.endHit(o, true);
+  }
+
+  /** The rear hit rule; hits behind the car never wear it. */
+  DownCollType(o: Object3D): void {
+    this.endHit(o, false);
+  }
+
+  /** Whether the front (or the rear) is held against what it hit. */
+  private blocked(front: boolean): boolean {
+    return front ? this.UpCollMove : this.DownCollMove;
+  }
+
+  private block(front: boolean): void {
+    if (front) this.UpCollMove = true;
+    else this.DownCollMove = true;
+  }
+
+  /**
+   * The hit rule for either end of the car. The speed that counts is the one towards that end;
+   * only the front wears the car, and the two ends throw and knock walkers their own ways.
+   */
+  private endHit(o: Object3D, front: boolean): void {
     const info = BasicInfo.CurBasicInfo;
     const t = Engine.clock.deltaSeconds;
-    const fast = this.Speed > info.CarHitSpeed * t;
+    const towards = front ? this.Speed : -this.Speed;
+    const fast = towards > info.CarHitSpeed * t;
     const hit = this.target(o);
     switch (hit.kind) {
       case 'walker': {
@@ -284,15 +308,22 @@ export class CarController extends ActorScript {
             this.cutSpeed();
             this.colliderOff(o);
             w.StopMove = true;
-            w.AiDead?.(this.owner, 2, info.CarFastDmg);
-            this.CarDurable(wearOf(hit.type));
-            this.bubble();
+            w.AiDead?.(this.owner, front ? 2 : 3, info.CarFastDmg);
+            if (front) {
+              this.CarDurable(wearOf(hit.type));
+              this.bubble();
+            }
             this.burst();
             return;
           }
           if (!w.StopMove) {
-            if (this.UpCollMove) return;
-            if (hit.type === AIType.Thief) {
+            if (this.blocked(front)) return;
+            if (!front) {
+              if (this.Speed === 0) return;
+              w.AiDead?.(this.owner, 1, info.CarSlowDmg);
+              w.StopMove = true;
+              this.burst();
+            } else if (hit.type === AIType.Thief) {
               if (this.Speed === 0) return;
               w.StopMove = true;
               this.burst();
@@ -305,134 +336,61 @@ export class CarController extends ActorScript {
               this.burst();
             }
           }
-          if (!this.UpCollMove) this.Speed = 0;
-          this.UpCollMove = true;
+          if (!this.blocked(front)) this.Speed = 0;
+          this.block(front);
         } else if (hit.type === AIType.Car) {
           if (fast) {
             this.cutSpeed();
             this.colliderOff(o);
             w.StopMove = true;
-            w.AiCarDead?.(this.owner, 1, this, true);
-            this.CarDurable(wearOf(AIType.Car));
+            w.AiCarDead?.(this.owner, front ? 1 : 2, this, true);
+            if (front) this.CarDurable(wearOf(AIType.Car));
             this.burst();
-            this.bubble();
+            if (front) this.bubble();
             return;
           }
-          if (!this.UpCollMove) {
+          if (!this.blocked(front)) {
             this.Speed = 0;
             w.AiCarDead?.(this.owner, 1, this, false);
             this.burst();
-            this.bubble();
+            if (front) this.bubble();
           }
-          this.CarHitWall = true;
-          this.UpCollMove = true;
+          if (front) this.CarHitWall = true;
+          this.block(front);
         }
         return;
       }
       case 'obstacle':
-        this.obstacleType(hit.target, hit.row, o, 1);
+        this.obstacleType(hit.target, hit.row, o, front ? 1 : 2);
         return;
       case 'thug':
         if (fast) {
           this.cutSpeed();
           this.colliderOff(o);
           this.burst();
-          this.CarDurable(wearOf(hit.type));
+          if (front) this.CarDurable(wearOf(hit.type));
+          else this.bubble();
           hit.target.InteractionStart(THROWN_DMG, true);
           return;
         }
-        if (this.Speed === 0 || this.UpCollMove) return;
+        if (this.Speed === 0 || this.blocked(front)) return;
         this.Speed = 0;
         hit.target.InteractionStart(info.CarSlowDmg, false);
+        if (!front) this.bubble();
         this.burst();
-        this.UpCollMove = true;
+        this.block(front);
         return;
       case 'wall':
-        if (!this.UpCollMove && this.Speed !== 0) {
-          if (this.Speed > WALL_SOFT * t) {
-            this.CarDurable(WALL_WEAR);
+        if (!this.blocked(front) && this.Speed !== 0) {
+          if (towards > WALL_SOFT * t) {
+            if (front) this.CarDurable(WALL_WEAR);
             this.burst();
             this.bubble();
           }
           this.Speed = 0;
         }
-        this.CarHitWall = true;
-        this.UpCollMove = true;
-    }
-  }
-
-  /** The rear hit rule; hits behind the car never wear it. */
-  DownCollType(o: Object3D): void {
-    const info = BasicInfo.CurBasicInfo;
-    const t = Engine.clock.deltaSeconds;
-    const fast = this.Speed < -info.CarHitSpeed * t;
-    const hit = this.target(o);
-    switch (hit.kind) {
-      case 'walker': {
-        const w = hit.target;
-        if (hit.type === AIType.Pedestrian || hit.type === AIType.Gang || hit.type === AIType.Thief) {
-          if (fast) {
-            this.cutSpeed();
-            this.colliderOff(o);
-            w.StopMove = true;
-            w.AiDead?.(this.owner, 3, info.CarFastDmg);
-            this.burst();
-            return;
-          }
-          if (!w.StopMove) {
-            if (this.Speed === 0 || this.DownCollMove) return;
-            w.AiDead?.(this.owner, 1, info.CarSlowDmg);
-            w.StopMove = true;
-            this.burst();
-          }
-          if (!this.DownCollMove) this.Speed = 0;
-          this.DownCollMove = true;
-        } else if (hit.type === AIType.Car) {
-          if (fast) {
-            this.cutSpeed();
-            this.colliderOff(o);
-            w.StopMove = true;
-            w.AiCarDead?.(this.owner, 2, this, true);
-            this.burst();
-            return;
-          }
-          if (!this.DownCollMove) {
-            this.Speed = 0;
-            w.AiCarDead?.(this.owner, 1, this, false);
-            this.burst();
-          }
-          this.DownCollMove = true;
-        }
-        return;
-      }
-      case 'obstacle':
-        this.obstacleType(hit.target, hit.row, o, 2);
-        return;
-      case 'thug':
-        if (fast) {
-          this.cutSpeed();
-          this.colliderOff(o);
-          this.burst();
-          this.bubble();
-          hit.target.InteractionStart(THROWN_DMG, true);
-          return;
-        }
-        if (this.Speed === 0 || this.DownCollMove) return;
-        this.Speed = 0;
-        hit.target.InteractionStart(info.CarSlowDmg, false);
-        this.bubble();
-        this.burst();
-        this.DownCollMove = true;
-        return;
-      case 'wall':
-        if (!this.DownCollMove && this.Speed !== 0) {
-          if (this.Speed < -WALL_SOFT * t) {
-            this.burst();
-            this.bubble();
-          }
-          this.Speed = 0;
-        }
-        this.DownCollMove = true;
+        if (front) this.CarHitWall = true;
+        this.block(front);
     }
   }
 

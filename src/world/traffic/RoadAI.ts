@@ -3,7 +3,7 @@ import { AIType, type AIAttributeRow, type AIKindRow } from '../../data/AIConfig
 import { BehaveType } from '../../data/BehaveType';
 import type { RoadRow } from '../../data/RoadConfig';
 import { Engine } from '../../engine/Engine';
-import { destroyNode, getAnimator, getChild, getCollider, playParticles } from '../../engine/three';
+import { destroyNode, getAnimator, getChild, getCollider, playParticles, pointAhead } from '../../engine/three';
 import { Ease } from '../../engine/tween/Ease';
 import { EventCenter } from '../../runtime/EventCenter';
 import { MathUtil } from '../../runtime/MathUtil';
@@ -425,7 +425,7 @@ export class RoadAI extends ActorScript {
       this.hpBar.OnLeaveCombat();
     }
     const s = MathUtil.RandomInt(5, 10);
-    this.MoveCarHit(aheadOf(car, kind === CarHitKind.FastRear ? -s : s));
+    this.MoveCarHit(pointAhead(car, kind === CarHitKind.FastRear ? -s : s, 0, undefined, true));
   }
 
   /** The car hit this AI car by its front (1) or rear (2). */
@@ -437,7 +437,7 @@ export class RoadAI extends ActorScript {
     }
     this.dying = true;
     const d = MathUtil.RandomInt(20, 51);
-    const target = aheadOf(car, side === 2 ? -d : d);
+    const target = pointAhead(car, side === 2 ? -d : d, 0, undefined, true);
     if (MathUtil.RandomNum(0, 1) >= 0.6) {
       this.BezierMove(target);
       return;
@@ -746,11 +746,3 @@ function isDriving(scene: TrafficSceneLink | undefined): boolean {
   return scene?.CarSpt?.isGoCar === true;
 }
 
-/** The point d in front of the node (behind for a negative d), at its height. */
-function aheadOf(node: Object3D, d: number): Vector3 {
-  const p = node.getWorldPosition(new Vector3());
-  const f = node.getWorldDirection(new Vector3());
-  f.y = 0;
-  if (f.lengthSq() > 0) f.normalize();
-  return p.addScaledVector(f, d);
-}

@@ -4,7 +4,7 @@ import { addComponent } from '../../../src/engine/three/Component';
 import { Layer3D } from '../../../src/engine/three/Layer3D';
 import { ShadowFollow, createDirectionalLight } from '../../../src/engine/three/Lights';
 import { findDescendant, getChild, getWorldYaw, pointAhead, setShadows, setYaw } from '../../../src/engine/three/NodeUtil';
-import { ParticleSystem, playParticles, setParticles } from '../../../src/engine/three/Particles';
+import { PrefabParticles, playParticles, setParticles } from '../../../src/engine/three/Particles';
 import { worldToStage } from '../../../src/engine/three/Projection';
 import { TestClock } from '../../harness/TestClock';
 
@@ -51,11 +51,47 @@ describe('node helpers', () => {
     expect(Math.abs(((got - deg + 540) % 360) - 180)).toBeCloseTo(0, 6);
   });
 
-  it('puts a point ahead along the world +Z', () => {
-    const n = new Group();
-    n.position.set(1, 0, 1);
-    setYaw(n, 90); // +Z turns to +X
-    expect(pointAhead(n, 2, 0.5).toArray().map((v) => +v.toFixed(6))).toEqual([3, 0.5, 1]);
+});
+
+describe('the point ahead of a node', () => {
+  function model(pos: [number, number, number], yawDeg: number, parent?: Object3D): Object3D {
+    const o = new Object3D();
+    o.position.set(...pos);
+    setYaw(o, yawDeg);
+    parent?.add(o);
+    return o;
+  }
+  const close = (v: Vector3, x: number, y: number, z: number) => expect(v.toArray().map((c) => +c.toFixed(6))).toEqual([x, y, z]);
+
+  it.each<[string, number, number, number, [number, number, number]]>([
+    // name, yaw, distance, height, expected
+    ['unturned: in front is +Z', 0, 2, 0, [1, 0, 5]],
+    ['turned 90°: in front is +X', 90, 2, 0, [3, 0, 3]],
+    ['turned 180°: in front is -Z', 180, 2, 0, [1, 0, 1]],
+    ['negative distance is behind', 0, -3, 0, [1, 0, 0]],
+    ['height raises the point', 0, 1, 1.5, [1, 1.5, 4]],
+  ])('%s', (_name, yaw, d, h, expected) => {
+    close(pointAhead(model([1, 0, 3], yaw), d, h), ...expected);
+  });
+
+  it('uses the world transform of a nested node', () => {
+    const parent = model([10, 0, 0], 90);
+    const child = model([0, 0, 1], 0, parent); // one unit ahead of the parent, so at (11, 0, 0)
+    close(pointAhead(child, 1), 12, 0, 0);
+  });
+
+  it('a point ahead stays ahead after lookAt towards it', () => {
+    const m = model([0, 0, 0], 0);
+    new Group().add(m);
+    m.lookAt(new Vector3(5, 0, 5));
+    close(pointAhead(m, Math.SQRT2 * 5), 5, 0, 5);
+  });
+
+  it('level keeps a pitched node aiming along the ground at its own height', () => {
+    const m = model([0, 1, 0], 0);
+    m.rotation.x = -Math.PI / 4; // nose up
+    expect(pointAhead(m, 2).y).toBeGreaterThan(1.5);
+    close(pointAhead(m, 2, 0, undefined, true), 0, 1, 2);
   });
 });
 
@@ -82,7 +118,7 @@ describe('particles, shadow light and layers in the frame loop', () => {
     new Layer3D({ zIndex: 1, width: 1334, height: 750 }); // headless: hooks the runner in
     const fx = new Group();
     scene.add(fx);
-    setParticles(fx, new ParticleSystem(fx, { count: 20, color: '#ffffff', life: 0.5, speed: 4, size: 0.2, spread: 60 }));
+    setParticles(fx, new PrefabParticles(fx, { count: 20, color: '#ffffff', life: 0.5, speed: 4, size: 0.2, spread: 60 }));
     playParticles(fx);
     const points = fx.children.find((c) => (c as Points).isPoints) as Points;
     expect(points).toBeDefined();
@@ -93,7 +129,7 @@ describe('particles, shadow light and layers in the frame loop', () => {
     expect((points.material as { opacity: number }).opacity).toBeLessThan(0.6);
     clock.step(300);
     expect(points.parent).toBeNull();
-    expect(ParticleSystem.activeCount).toBe(0);
+    expect(PrefabParticles.activeCount).toBe(0);
   });
 
   it('the shadow light follows its target and keeps its direction', () => {
