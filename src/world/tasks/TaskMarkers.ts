@@ -76,6 +76,8 @@ export function makeTaskIcon(skin: string): { icon: Image; label: Label } {
   icon.name = 'Taskimg';
   icon.anchorX = 0.5;
   icon.anchorY = 0.5;
+  // Hidden until its first placing: a new icon stands at the screen's corner.
+  icon.visible = false;
   const label = new Label('0');
   label.bold = true;
   label.fontSize = 25;
@@ -121,6 +123,7 @@ export function placeTaskIcon(icon: Image, label: Label, player: Object3D, goal:
   }
   label.text = `${Math.round(dist)}M`;
   placeLabel(icon, label);
+  icon.visible = true;
 }
 
 /** Every live marker, so a kill can take away the markers of its target. */

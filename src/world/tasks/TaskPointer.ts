@@ -93,7 +93,8 @@ export class TaskPointer {
   private setShown(show: boolean): void {
     this.shown = show;
     for (const n of [this.arrow, this.playerRing, this.targetRing]) if (n) n.visible = show;
-    if (this.icon) this.icon.visible = show;
+    // Shown again, the icon waits for its next placing.
+    if (this.icon && !show) this.icon.visible = false;
   }
 
   Activeguide(show: boolean): void {
