@@ -78,8 +78,8 @@ export function makeTaskIcon(skin: string): { icon: Image; label: Label } {
   icon.name = 'Taskimg';
   icon.anchorX = 0.5;
   icon.anchorY = 0.5;
-  // Hidden until its first placing: a new icon stands at the screen's corner.
-  icon.visible = false;
+  // See-through until its first placing: a new icon stands at the screen's corner.
+  icon.alpha = 0;
   const label = new Label('0');
   label.bold = true;
   label.fontSize = 25;
@@ -125,6 +125,7 @@ export function placeTaskIcon(icon: Image, label: Label, player: Object3D, goal:
   }
   label.text = `${Math.round(dist)}M`;
   placeLabel(icon, label);
+  icon.alpha = 1;
   icon.visible = keepOffControls(icon, label, !label.visible);
 }
 

@@ -93,8 +93,7 @@ export class TaskPointer {
   private setShown(show: boolean): void {
     this.shown = show;
     for (const n of [this.arrow, this.playerRing, this.targetRing]) if (n) n.visible = show;
-    // Shown again, the icon waits for its next placing.
-    if (this.icon && !show) this.icon.visible = false;
+    if (this.icon) this.icon.visible = show;
   }
 
   Activeguide(show: boolean): void {

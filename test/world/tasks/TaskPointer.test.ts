@@ -35,9 +35,9 @@ describe('the task pointer', () => {
     r.at(0, 5);
     r.run(500);
     // Not yet placed, the icon would stand at the screen's corner.
-    expect([arrow.position.z, ptr.icon!.visible]).toEqual([0, false]);
+    expect([arrow.position.z, ptr.icon!.alpha]).toEqual([0, 0]);
     r.run(600);
-    expect([arrow.position.toArray(), ptr.icon!.visible]).toEqual([[0, 0.1, 5], true]);
+    expect([arrow.position.toArray(), ptr.icon!.alpha]).toEqual([[0, 0.1, 5], 1]);
     const toA = new Vector3(30, 0, -5).normalize();
     expect(heading().dot(toA)).toBeCloseTo(1, 5);
 
