@@ -1,4 +1,4 @@
-import { Object3D, Quaternion, Vector3 } from 'three';
+import { Object3D, type PerspectiveCamera, Quaternion, Vector3 } from 'three';
 import { PhysicsWorld, newRaycastHit } from '../engine/three';
 
 /** The camera stops this far in front of whatever is between it and its target. */
@@ -13,6 +13,8 @@ const LENS_REACH = 1.5;
 const LIFT = 1.6;
 /** Easing back out, per second; pulling in is at once so the lens never shows the inside of a wall. */
 const OUT_RATE = 4;
+/** How far a camera with something under its lower edge moves in, per try. */
+const FLOOR_STEP = 0.25;
 const EPS = 1e-4;
 
 const hit = newRaycastHit();
@@ -21,6 +23,10 @@ const to = new Vector3();
 const want = new Vector3();
 const dir = new Vector3();
 const lifted = new Vector3();
+const fwd = new Vector3();
+const side = new Vector3();
+const edge = new Vector3();
+const WORLD_UP = new Vector3(0, 1, 0);
 
 function isUnder(node: Object3D | null, root: Object3D | null): boolean {
   for (let n = node; n; n = n.parent) if (n === root) return true;
@@ -43,6 +49,13 @@ export class CameraLens {
   private placedParent: Object3D | null = null;
   private moved = false;
   private lastFull = 0;
+
+  /**
+   * `floorReach`: along the lower edge of the view nothing may be nearer than this, or the top of
+   * a low hedge under the lens fills the bottom of the screen as a flat slab; 0 checks nothing.
+   * It must stay short of where the ground meets that edge.
+   */
+  constructor(private readonly floorReach = 0) {}
 
   /** Puts the camera back on its rig, unless something moved it since it was placed. */
   restore(cam: Object3D): void {
@@ -78,7 +91,11 @@ export class CameraLens {
       const d = firstBlock(world, from, to, target);
       if (d < clear && (drop === 0 || full - d < LENS_REACH)) clear = d;
     }
-    const allowed = clear >= full ? full : Math.max(NEAREST, clear - MARGIN);
+    let allowed = clear >= full ? full : Math.max(NEAREST, clear - MARGIN);
+    const halfFov = (((cam as PerspectiveCamera).isPerspectiveCamera ? (cam as PerspectiveCamera).fov : 60) * Math.PI) / 360;
+    while (this.floorReach > 0 && allowed > NEAREST && lowEdgeBlocked(world, look, dir, allowed, full, halfFov, target, this.floorReach)) {
+      allowed = Math.max(NEAREST, allowed - FLOOR_STEP);
+    }
     const wasFree = this.distance >= this.lastFull - EPS;
     this.lastFull = full;
     // A free camera follows its rig at once; only a way back out from behind something eases.
@@ -110,6 +127,35 @@ export class CameraLens {
     this.lastFull = 0;
     this.moved = false;
   }
+}
+
+/** The camera's place at `dist` along the sight line, raised as a pulled-in camera is. */
+function placeAt(out: Vector3, look: Vector3, d: Vector3, dist: number, full: number): Vector3 {
+  out.copy(look).addScaledVector(d, dist);
+  if (dist < full) out.y += LIFT * (1 - dist / full);
+  return out;
+}
+
+/** Whether something other than `target` comes nearer than `reach` along the lower edge of the view from there. */
+function lowEdgeBlocked(
+  world: PhysicsWorld,
+  look: Vector3,
+  d: Vector3,
+  dist: number,
+  full: number,
+  halfFov: number,
+  target: Object3D | null,
+  reach: number,
+): boolean {
+  const eye = placeAt(new Vector3(), look, d, dist, full);
+  fwd.subVectors(look, eye).normalize();
+  side.crossVectors(fwd, WORLD_UP);
+  if (side.lengthSq() < EPS) return false;
+  // the view's up is side × forward; the lower edge tips forward down by half the field of view
+  edge.crossVectors(side.normalize(), fwd).multiplyScalar(-Math.sin(halfFov)).addScaledVector(fwd, Math.cos(halfFov));
+  // Looking steeply down from just behind the head, that edge points back: what it meets is behind the lens.
+  if (edge.x * fwd.x + edge.z * fwd.z <= 0) return false;
+  return firstBlock(world, eye, eye.clone().addScaledVector(edge, reach), target) < reach;
 }
 
 /** Distance along from→to to the first collider that is not part of `target`; Infinity when clear. */

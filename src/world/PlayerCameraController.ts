@@ -42,7 +42,8 @@ export class PlayerCameraController extends Component {
   isstart = true;
   mCameraAxisX = 0;
   /** Keeps the view out of walls and passers-by; the drag's place stays the camera's own. */
-  readonly lens = new CameraLens();
+  // The ground lies 2.5 below the lens at the lowest, 5 along a lower edge 30 degrees down.
+  readonly lens = new CameraLens(3);
 
   /** Made with the town scene, the camera's offset below the pivot and the target. */
   Init(scene: Object3D, originOffset: Vector3 = new Vector3(), tagObj: Object3D | null = null): this {

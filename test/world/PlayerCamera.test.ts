@@ -123,6 +123,8 @@ describe('the camera stays out of walls and passers-by', () => {
     ['a wall beyond the camera', 8, [6, 6, 0.4], 0, 'full'],
     ['a person passing under the lens', 5.2, [0.7, 1.8, 0.7], 1.6, 5.2 - 0.35 - 0.35],
     ['a person farther off, only in the view', 3, [0.7, 1.8, 0.7], 1.6, 'full'],
+    // its top 1.2 under the sight line, below both rays, but filling the lower edge of the view
+    ['a low hedge under the lens', 5, [3, 1, 3], 1.7, 5.5],
   ];
 
   it('sits in front of whatever is between it and the player, and holds still there', async () => {

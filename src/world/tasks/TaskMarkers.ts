@@ -3,6 +3,7 @@ import type { TaskRow } from '../../data/TaskConfig';
 import { Component, destroyNode, isInScene, setYaw } from '../../engine/three';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import type { UIComponent } from '../../engine/ui/UIComponent';
 import { CameraUtil } from '../../runtime/CameraUtil';
 import { EventCenter } from '../../runtime/EventCenter';
 import { PlayerData } from '../../state/PlayerData';
@@ -25,6 +26,7 @@ const FRAME_TOP = 120;
 const RAD2DEG = 180 / Math.PI;
 /** The distance sits this far under its icon, where the top bar never covers it. */
 const LABEL_GAP = 16;
+const ICON_SIZE = 60;
 const tmpA = new Vector3();
 const tmpB = new Vector3();
 
@@ -76,6 +78,8 @@ export function makeTaskIcon(skin: string): { icon: Image; label: Label } {
   icon.name = 'Taskimg';
   icon.anchorX = 0.5;
   icon.anchorY = 0.5;
+  // See-through until its first placing: a new icon stands at the screen's corner.
+  icon.alpha = 0;
   const label = new Label('0');
   label.bold = true;
   label.fontSize = 25;
@@ -121,6 +125,70 @@ export function placeTaskIcon(icon: Image, label: Label, player: Object3D, goal:
   }
   label.text = `${Math.round(dist)}M`;
   placeLabel(icon, label);
+  icon.alpha = 1;
+  icon.visible = keepOffControls(icon, label, !label.visible);
+}
+
+interface Box {
+  l: number;
+  t: number;
+  r: number;
+  b: number;
+}
+
+const overlaps = (a: Box, c: Box): boolean => a.l < c.r && c.l < a.r && a.t < c.b && c.t < a.b;
+
+/** The HUD's buttons on the icon's panel, as boxes in its space: what listens for a press and is no screen area. */
+function controlBoxes(panel: UIComponent, icon: UIComponent): Box[] {
+  const out: Box[] = [];
+  const visit = (n: UIComponent): void => {
+    if (!n.visible || n === icon) return;
+    const small = n.width > 0 && n.height > 0 && n.width < panel.width / 2 && n.height < panel.height / 2;
+    if (small && (n.hasListener('click') || n.hasListener('mousedown'))) {
+      const m = n.globalMatrix();
+      const pts = [m.apply(0, 0), m.apply(n.width, 0), m.apply(0, n.height), m.apply(n.width, n.height)].map((p) => panel.globalToLocal(p));
+      const xs = pts.map((p) => p.x);
+      const ys = pts.map((p) => p.y);
+      out.push({ l: Math.min(...xs), t: Math.min(...ys), r: Math.max(...xs), b: Math.max(...ys) });
+      return;
+    }
+    for (const c of n.children) visit(c);
+  };
+  for (const c of panel.children) visit(c);
+  return out;
+}
+
+/**
+ * Keeps the icon and its distance off the HUD's buttons: an icon over its goal hides behind
+ * one; an icon on the frame slides up or down past it. Returns whether the icon may show.
+ */
+function keepOffControls(icon: Image, label: Label, overGoal: boolean): boolean {
+  const panel = icon.parent;
+  if (!panel) return true;
+  const controls = controlBoxes(panel, icon);
+  // A picture still loading has no size yet; it will have about this one.
+  const w = icon.width || ICON_SIZE;
+  const h = icon.height || ICON_SIZE;
+  const half = Math.max(w, label.visible ? label.width : 0) / 2;
+  const up = h / 2;
+  const down = label.visible ? h / 2 + LABEL_GAP + (label.height || label.fontSize) / 2 : h / 2;
+  const box = (): Box => ({ l: icon.x - half, t: icon.y - up, r: icon.x + half, b: icon.y + down });
+  const fits = (y: number): boolean => y - up >= 0 && y + down <= panel.height;
+  // The first button passed sets the way; buttons stacked on that side are passed the same way.
+  let way = 0;
+  for (let i = 0; i <= controls.length; i++) {
+    const at = box();
+    const c = controls.find((k) => overlaps(at, k));
+    if (!c) return true;
+    if (overGoal) return false;
+    const above = c.t - 2 - down;
+    const below = c.b + 2 + up;
+    if (way === 0) way = Math.abs(above - icon.y) <= Math.abs(below - icon.y) && fits(above) ? -1 : 1;
+    const y = way < 0 ? above : below;
+    if (!fits(y)) return false;
+    icon.y = y;
+  }
+  return false;
 }
 
 /** Every live marker, so a kill can take away the markers of its target. */

@@ -34,9 +34,10 @@ describe('the task pointer', () => {
     const heading = () => new Vector3(0, 0, 1).applyQuaternion(arrow.children[0].getWorldQuaternion(arrow.quaternion.clone()));
     r.at(0, 5);
     r.run(500);
-    expect(arrow.position.z).toBe(0);
+    // Not yet placed, the icon would stand at the screen's corner.
+    expect([arrow.position.z, ptr.icon!.alpha]).toEqual([0, 0]);
     r.run(600);
-    expect(arrow.position.toArray()).toEqual([0, 0.1, 5]);
+    expect([arrow.position.toArray(), ptr.icon!.alpha]).toEqual([[0, 0.1, 5], 1]);
     const toA = new Vector3(30, 0, -5).normalize();
     expect(heading().dot(toA)).toBeCloseTo(1, 5);
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
+import { Box } from '../../../src/engine/ui/Box';
 import { setTaskLinks } from '../../../src/world/tasks/TaskLinks';
 import { framePoint, TaskScreenMarker } from '../../../src/world/tasks/TaskMarkers';
 import { accept, getComponent, taskRig } from './fixture';
@@ -9,6 +10,8 @@ afterEach(() => setTaskLinks());
 // The 1334 x 750 stage: a = 567, b = 275; the frame runs x 250..1134, y 120..550.
 const A = 567;
 const B = 275;
+/** How far under the icon's lower edge its distance reaches. */
+const LABEL_BELOW = 16 + 12;
 
 describe('the screen frame', () => {
   it.each([
@@ -29,8 +32,13 @@ describe('the screen frame', () => {
 });
 
 describe('the screen icon', () => {
-  const setUp = (goalAhead: number) => {
+  const setUp = (goalAhead: number, button?: [number, number]) => {
     const r = taskRig();
+    if (button) {
+      r.panel.size(1334, 750);
+      const b = r.panel.addChild(new Box()).size(100, 100).pos(button[0] - 50, button[1] - 50);
+      b.on('click', null, () => undefined);
+    }
     accept(3);
     // The camera looks along +X from behind the player; the first goal is at x = 10.
     r.camera.position.set(10 - goalAhead - 6, 2.5, 0);
@@ -62,5 +70,15 @@ describe('the screen icon', () => {
     expect([m.label!.visible, m.label!.text]).toEqual([true, '30M']);
     expect(m.icon!.x).toBeCloseTo(A, 0);
     expect(m.icon!.y).toBe(120);
+  });
+
+  it.each([
+    { what: 'on the frame slides up past a button', goalAhead: -8, button: [A, 600], visible: true },
+    { what: 'over its goal hides behind a button', goalAhead: 8, button: [667, 500], visible: false },
+  ])('an icon $what', ({ goalAhead, button, visible }) => {
+    const m = setUp(goalAhead, button as [number, number]);
+    expect(m.icon!.visible).toBe(visible);
+    // the button's top is at 550; the icon (60 high while its picture loads) and its distance stay above it
+    if (visible) expect(m.icon!.y + 30 + LABEL_BELOW).toBeLessThanOrEqual(550);
   });
 });
