@@ -151,7 +151,7 @@ export abstract class MainSceneBase {
     }
     this.PlayerModel = model;
     this.PlayerSpt = addComponent(model, PlayerCharacter);
-    addComponent(model, PlayerRays);
+    addComponent(model, PlayerRays).player = this.PlayerSpt;
     addComponent(model, TaskTracker);
     scene.add(model);
     ModelTreeUtil.setSprite3DShodow(model, true, false);

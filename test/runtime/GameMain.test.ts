@@ -14,6 +14,7 @@ import { BarePanel, BareTopBar } from '../harness/BareParts';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import { HudLinks } from '../../src/hud/HudLinks';
+import { screenOperations } from '../../src/runtime/GameParts';
 
 const HOUR = 3600_000;
 
@@ -32,6 +33,7 @@ function recordingParts(entered: number[], clock: { now: number }) {
     ControlPanel: BarePanel,
     GameMenu: class {},
     Shop: class {},
+    screens: screenOperations(),
     setBasePath: () => undefined,
   });
 }

@@ -6,7 +6,7 @@ import { GameMain } from '../../runtime/GameMain';
 import { RewardPanel } from '../../screens/rewards/RewardPanel';
 import { mainScene, worldOwner } from '../links';
 import { clonePreloaded } from '../prefabs';
-import { ScenarioManager } from '../../GUI/Talk/ScenarioManager';
+import { screenParts } from '../../runtime/ScreenParts';
 
 /** What the tracker and its markers use of the world and the HUD. */
 export interface TaskWorldLink {
@@ -51,7 +51,7 @@ const defaultLink: TaskWorldLink = {
   },
   clone: (prefab) => clonePreloaded(prefab),
   openReward: (list) => void new RewardPanel(list),
-  scenarioInit: () => ScenarioManager.Instance.Init(),
+  scenarioInit: () => screenParts().screens.initScenario(),
   updateTaskNPC: () => mainScene()?.UpdateTaskNPC(),
   followStart: () => mainScene()?.NPCFollowStart(),
   followEnd: () => mainScene()?.NPCFollowEnd(),
