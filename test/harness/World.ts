@@ -221,7 +221,7 @@ export async function createTestWorld(o: TestWorldOptions = {}): Promise<TestWor
   }
   const player = scene.PlayerSpt;
   const model = scene.PlayerModel;
-  const ui = GameMain.Instance.ControlUI as RecordingPanel;
+  const ui = GameMain.Instance.ControlUI as unknown as RecordingPanel;
   let held: number | null = null;
   const step = (ms: number): void => {
     const frames = Math.round(ms / (1000 / 60));

@@ -86,7 +86,7 @@ export function startDaily(kind: SDKType = SDKType.DummySDK): Daily {
   const game = bootHeadless({ kind, parts });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  game.main.mainScene = new SceneRecorder();
+  game.main.mainScene = new SceneRecorder() as unknown as typeof game.main.mainScene;
   // The panel exists as it does in play, and the time manager runs every frame.
   void game.main.ControlUI;
   Engine.timer.frameLoop(1, game, () => game.main.TimeMgr.OnUpdate());
