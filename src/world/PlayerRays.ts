@@ -7,7 +7,7 @@ import { EventCenter } from '../runtime/EventCenter';
 import { MathUtil } from '../runtime/MathUtil';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
-import { mainScene } from './links';
+import { GameMain } from '../runtime/GameMain';
 import { NPCScript } from './NPCScript';
 import { BludgerNPC } from './people/BludgerNPC';
 import type { PlayerCharacter } from './PlayerCharacter';
@@ -54,7 +54,7 @@ export class PlayerRays extends Component {
 
   override onUpdate(): void {
     const p = this.player;
-    const scene = mainScene();
+    const scene = GameMain.Instance?.mainScene;
     if (!p || !scene?.mScene) return;
     const attacking = p.isbtnAttack || p.isAnimator;
     const d = p.isbtnAttack ? ATTACK_REACH : REACH;

@@ -1,6 +1,6 @@
 import type { Object3D, Vector3 } from 'three';
 import { TaskPointer } from '../tasks/TaskPointer';
-import { worldOwner } from '../links';
+import { GameMain } from '../../runtime/GameMain';
 import { screenParts } from '../../runtime/ScreenParts';
 
 /** The control panel as the town's people use it; the slides may be missing on a stand-in. */
@@ -39,8 +39,8 @@ export interface PeopleLinks {
 }
 
 const defaults: PeopleLinks = {
-  panel: () => worldOwner()?.ControlUI as PeoplePanelLink | undefined,
-  topBar: () => worldOwner()?.TopUI as PeopleTopBarLink | undefined,
+  panel: () => GameMain.Instance?.ControlUI as PeoplePanelLink | undefined,
+  topBar: () => GameMain.Instance?.TopUI as PeopleTopBarLink | undefined,
   openConversation: (id) => screenParts().screens.openConversation(id),
   openTalk: () => void screenParts().screens.openTalk(),
   hasScenario: (id) => screenParts().screens.hasScenario(id),
