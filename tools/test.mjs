@@ -33,6 +33,7 @@ mkdirSync('test-results', { recursive: true });
 for (const [what, cmd, args] of [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', 'src', 'test', 'tools', 'e2e']],
+  ['import circle check', 'node', ['tools/cycles.mjs', 'src']],
 ]) {
   if (run(cmd, args) !== 0) {
     console.log(`The ${what} failed.`);

@@ -7,7 +7,8 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { CameraUtil } from '../runtime/CameraUtil';
 import { MathUtil } from '../runtime/MathUtil';
-import { isDriving, serviceScene, serviceStage, type ServiceScene } from './ServiceLinks';
+import { isDriving, type WorldPort } from './HudLinks';
+import { serviceScene, serviceStage } from './ServiceLinks';
 
 /** With the world-anchored widgets, under menus and dialogs. */
 export const FLOAT_TEXT_Z = 10;
@@ -23,7 +24,7 @@ function asCamera(node: Object3D | null | undefined): Camera | null {
 }
 
 /** The car camera while driving, else the player camera; none before the world has one. */
-export function floatTextCamera(scene: ServiceScene | undefined = serviceScene()): Camera | null {
+export function floatTextCamera(scene: WorldPort | undefined = serviceScene()): Camera | null {
   if (!scene) return null;
   if (isDriving(scene) && scene.CarCamera) return asCamera(scene.CarCamera);
   return asCamera(scene.PlayerCamera?.owner);

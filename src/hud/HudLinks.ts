@@ -1,3 +1,4 @@
+import type { Object3D } from 'three';
 import type { Stage } from '../engine/stage/Stage';
 import { GameMain } from '../runtime/GameMain';
 
@@ -10,6 +11,10 @@ export interface PlayerInput {
   isRun: boolean;
   /** Shows (default) or hides the ghost car used to place the called car. */
   ShowHideSketch(show?: boolean): void;
+  /** The level-up flash. */
+  PlayEffect?(): void;
+  /** The ghost car; `isPlace` while it stands where the called car can go. */
+  readonly RarSketch?: { readonly isPlace: boolean } | null;
 }
 
 /** What the controls drive on the player's car. */
@@ -27,7 +32,11 @@ export interface CarInput {
 
 export interface PlayerCameraView {
   /** The camera pivot's yaw in degrees. */
-  readonly xz: number;
+  readonly xz?: number;
+  /** The camera node used on foot. */
+  readonly owner?: Object3D;
+  /** False during a close-up or the car's boarding, when the camera does not follow the player. */
+  readonly isstart?: boolean;
 }
 
 /** A node of the world with a position (town characters and thugs). */
@@ -35,11 +44,27 @@ export interface WorldModel {
   readonly position: { readonly x: number; readonly y: number; readonly z: number };
 }
 
-/** The main scene as the HUD sees it; the player, car and camera are absent until they exist. */
-export interface HudMainScene {
-  readonly PlayerSpt?: PlayerInput | null;
-  readonly CarSpt?: CarInput | null;
-  readonly PlayerCamera?: PlayerCameraView | null;
+/**
+ * The world as the HUD and its services read it: the player, the car, the cameras and the town.
+ * Every part is absent until the world has made it.
+ */
+export interface WorldPort {
+  /** The player exists. */
+  Player?: boolean;
+  PlayerModel?: Object3D | null;
+  PlayerSpt?: PlayerInput | null;
+  CarSpt?: CarInput | null;
+  CarModel?: Object3D | null;
+  PlayerCamera?: PlayerCameraView | null;
+  /** The camera node while driving. */
+  CarCamera?: Object3D | null;
+  /** The guide's flight camera, only during the flight. */
+  m_moveCamera?: Object3D | null;
+  /** The town scene's root. */
+  mScene?: Object3D | null;
+  /** The HUD map's drift, read by the menu map. */
+  difValueX?: number;
+  difValueY?: number;
   GoOnCar(): void;
   DownCar(): void;
   LookAtNPC(): void;
@@ -47,6 +72,11 @@ export interface HudMainScene {
   GetAssignNPCByID?(id: number): { readonly model: WorldModel } | null | undefined;
   GetAdjoinTargetNPC?(position: WorldModel['position'], models: readonly WorldModel[]): WorldModel | null | undefined;
   GetNPC3s?(): readonly WorldModel[];
+}
+
+/** Whether the player sits in the car. */
+export function isDriving(world: Pick<WorldPort, 'CarSpt'> | null | undefined): boolean {
+  return world?.CarSpt?.isGoCar === true;
 }
 
 /** The top bar; its stand-in may not show or hide yet. */
@@ -57,7 +87,7 @@ export interface HudTopBar {
 
 /** The main object as the HUD sees it. */
 export interface HudMain {
-  readonly mainScene: HudMainScene | null | undefined;
+  readonly mainScene: WorldPort | null | undefined;
   readonly TopUI: HudTopBar;
 }
 
@@ -88,7 +118,7 @@ export class HudLinks {
     return HudLinks.boundMain ?? (GameMain.Instance as unknown as HudMain);
   }
 
-  static get mainScene(): HudMainScene | undefined {
+  static get mainScene(): WorldPort | undefined {
     return HudLinks.main?.mainScene ?? undefined;
   }
 
@@ -108,6 +138,6 @@ export class HudLinks {
 
   /** Whether the player sits in the car. */
   static get driving(): boolean {
-    return HudLinks.car?.isGoCar === true;
+    return isDriving(HudLinks.mainScene);
   }
 }

@@ -7,7 +7,8 @@ import { Image } from '../engine/ui/Image';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
 import { PlayerData } from '../state/PlayerData';
-import { isDriving, serviceScene } from './ServiceLinks';
+import { isDriving } from './HudLinks';
+import { serviceScene } from './ServiceLinks';
 
 export const MapMode = Object.freeze({ Hud: 0, Menu: 1 } as const);
 export type MapMode = (typeof MapMode)[keyof typeof MapMode];

@@ -1,23 +1,7 @@
-import type { Object3D, Vector3 } from 'three';
+import type { Vector3 } from 'three';
 import { Stage } from '../engine/stage/Stage';
 import { GameMain } from '../runtime/GameMain';
-
-/** The world as the HUD's services read it; every part is absent until the world has made it. */
-export interface ServiceScene {
-  PlayerModel?: Object3D | null;
-  PlayerSpt?: { PlayEffect?(): void } | null;
-  /** The player camera's controller; its node is the camera used on foot. */
-  PlayerCamera?: { readonly owner?: Object3D } | null;
-  CarSpt?: { readonly isGoCar?: boolean } | null;
-  CarModel?: Object3D | null;
-  /** The camera node while driving. */
-  CarCamera?: Object3D | null;
-  /** The town scene's root. */
-  mScene?: Object3D | null;
-  /** The HUD map's drift, read by the menu map. */
-  difValueX?: number;
-  difValueY?: number;
-}
+import type { WorldPort } from './HudLinks';
 
 export interface ServiceControlPanel {
   enunciationTxt?(text: string, pos: Vector3, bold: number, icon: number, color: string): void;
@@ -35,7 +19,7 @@ export interface ServiceShop {
 
 /** The main object's parts the services use. */
 export interface ServiceMain {
-  readonly mainScene?: ServiceScene | null;
+  readonly mainScene?: WorldPort | null;
   readonly TopUI: unknown;
   readonly ControlUI: ServiceControlPanel;
   readonly MenuUI: ServiceMenu;
@@ -47,7 +31,7 @@ export function serviceMain(): ServiceMain | undefined {
   return GameMain.Instance as unknown as ServiceMain | undefined;
 }
 
-export function serviceScene(): ServiceScene | undefined {
+export function serviceScene(): WorldPort | undefined {
   return serviceMain()?.mainScene ?? undefined;
 }
 
@@ -56,7 +40,3 @@ export function serviceStage(): Stage {
   return GameMain.stage ?? Stage.ins;
 }
 
-/** Whether the player sits in the car. */
-export function isDriving(scene: ServiceScene | undefined = serviceScene()): boolean {
-  return scene?.CarSpt?.isGoCar === true;
-}

@@ -11,7 +11,8 @@ import { AchievementData } from '../state/AchievementData';
 import { AttributeConfig, type ExpRow } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { EffectManager } from './effects/EffectManager';
-import { isDriving, serviceMain, serviceScene, serviceStage } from './ServiceLinks';
+import { isDriving } from './HudLinks';
+import { serviceMain, serviceScene, serviceStage } from './ServiceLinks';
 
 export const TOP_BAR_Z = 30;
 /** Milliseconds per regenerated fatigue point. */
@@ -98,7 +99,7 @@ export class TopBar extends TopUI {
   }
 
   switchCarDurable(): void {
-    this.carInfo.visible = isDriving();
+    this.carInfo.visible = isDriving(serviceScene());
   }
 
   // ---- mutators ----

@@ -13,6 +13,11 @@ import { LoadingScreen } from './LoadingScreen';
 import { PackageLabel } from '../platform/PackageLabel';
 import { prefabKey, preloadList } from './Preload';
 import { screenParts } from './ScreenParts';
+import type { MainScene } from '../world/MainScene';
+import type { TopBar } from '../hud/TopBar';
+import type { GameControlPanel } from '../hud/GameControlPanel';
+import type { GameMenuView } from '../screens/menu/GameMenuView';
+import type { ShopView } from '../screens/shop/ShopView';
 
 /** Hosts that show the advice notice for 5000 ms and start the town no earlier than that. */
 const ADVICE_HOSTS: readonly SDKType[] = [SDKType.VivoSDK, SDKType.HuaWeiSDK, SDKType.ApkSDKWebIOS];
@@ -36,14 +41,14 @@ export class GameMain {
 
   isOnTalkUI = false;
   /** The world; made once by `onEnterMainScene`. */
-  mainScene: any;
+  mainScene: MainScene | undefined;
   /** Seconds since the previous frame. */
   delta = 0;
-  mTop: unknown;
-  mControl: unknown;
+  mTop: TopBar | undefined;
+  mControl: GameControlPanel | undefined;
   mTimeMgr: TimeMgr | undefined;
-  mMenu: unknown;
-  mShopUI: unknown;
+  mMenu: GameMenuView | undefined;
+  mShopUI: ShopView | undefined;
 
   static get Instance(): GameMain {
     return GameMain.GInstance as GameMain;
@@ -168,8 +173,9 @@ export class GameMain {
   }
 
   onEnterMainScene(): void {
-    this.mainScene = new (screenParts().MainScene)();
-    this.mainScene.onInit();
+    const scene = new (screenParts().MainScene)() as MainScene;
+    this.mainScene = scene;
+    scene.onInit();
   }
 
   Update(): void {
@@ -180,16 +186,16 @@ export class GameMain {
   onLowUpdate(): void {
     GameSave.LastUpdate();
     VIPData.OnlineTime = Engine.clock.currTimer;
-    (this.ControlUI as { OnLowUpdate?(): void }).OnLowUpdate?.();
+    this.ControlUI.OnLowUpdate?.();
   }
 
-  get TopUI(): any {
-    if (!this.mTop) this.mTop = new (screenParts().TopBar)();
+  get TopUI(): TopBar {
+    if (!this.mTop) this.mTop = new (screenParts().TopBar)() as TopBar;
     return this.mTop;
   }
 
-  get ControlUI(): any {
-    if (!this.mControl) this.mControl = new (screenParts().ControlPanel)();
+  get ControlUI(): GameControlPanel {
+    if (!this.mControl) this.mControl = new (screenParts().ControlPanel)() as GameControlPanel;
     return this.mControl;
   }
 
@@ -198,13 +204,13 @@ export class GameMain {
     return this.mTimeMgr;
   }
 
-  get MenuUI(): any {
-    if (!this.mMenu) this.mMenu = new (screenParts().GameMenu)();
+  get MenuUI(): GameMenuView {
+    if (!this.mMenu) this.mMenu = new (screenParts().GameMenu)() as GameMenuView;
     return this.mMenu;
   }
 
-  get ShopUI(): any {
-    if (!this.mShopUI) this.mShopUI = new (screenParts().Shop)();
+  get ShopUI(): ShopView {
+    if (!this.mShopUI) this.mShopUI = new (screenParts().Shop)() as ShopView;
     return this.mShopUI;
   }
 }

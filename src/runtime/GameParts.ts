@@ -5,7 +5,11 @@ import { ShopView } from '../screens/shop/ShopView';
 import { GameMenuView } from '../screens/menu/GameMenuView';
 import { PopView } from '../platform/PopView';
 import { FemaleView } from '../screens/daily/FemaleView';
-import type { ScreenParts } from './ScreenParts';
+import { GuideManager } from '../GUI/Talk/GuideManager';
+import { ScenarioManager } from '../GUI/Talk/ScenarioManager';
+import { TalkPanel } from '../GUI/Talk/TalkPanel';
+import { NPCViewMgr } from '../screens/talk/NPCViewMgr';
+import type { ScreenOperations, ScreenParts } from './ScreenParts';
 import { GameMain } from './GameMain';
 
 /** The world, HUD, menu and shop the main object makes; stand-ins where a part is not built yet. */
@@ -21,6 +25,18 @@ export function gameParts(): ScreenParts {
     ControlPanel: GameControlPanel,
     GameMenu: GameMenuView,
     Shop: ShopView,
+    screens: screenOperations(),
     setBasePath: () => undefined,
+  };
+}
+
+/** The game's own screens behind the operations the world, the story and the guide start. */
+export function screenOperations(): ScreenOperations {
+  return {
+    openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
+    openTalk: () => new TalkPanel().OnInit(),
+    hasScenario: (id) => ScenarioManager.Instance.IsHaveScenario(id),
+    startGuideStep: () => GuideManager.Instance.StartStep(),
+    initScenario: () => ScenarioManager.Instance.Init(),
   };
 }

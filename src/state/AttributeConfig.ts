@@ -1,7 +1,6 @@
 import { deepFreeze } from '../data/freeze';
 import type { AttributeName } from '../data/ItemConfig';
 import type { CharmName } from '../data/FemaleConfig';
-import { PlayerData } from './PlayerData';
 
 export const AttributeType = Object.freeze({ Combat: 'Combat', Charm: 'Charm' } as const);
 export type AttributeType = (typeof AttributeType)[keyof typeof AttributeType];
@@ -118,8 +117,19 @@ const ATTRIBUTE_LEVEL_INFO: ReadonlyArray<{ readonly Name: AttributeName; readon
   ATTRIBUTE_TABLE.map((r) => ({ Name: r.InterfaceName, Level: 0 })),
 );
 
+/** What the computations read of the saved player; the player's state hands itself in when it registers. */
+export interface AttributeLevels {
+  readonly LevelId: number;
+  GetAttributeLevel(name: string): number | undefined;
+  GetExtraPoint(name: string): number | undefined;
+}
+
+const NO_LEVELS: AttributeLevels = { LevelId: 0, GetAttributeLevel: () => undefined, GetExtraPoint: () => undefined };
+
 /** The attribute and experience tables, and the current value of every attribute. */
 export class AttributeConfig {
+  /** The saved levels the values are computed from (the player's state sits above this table). */
+  static levels: AttributeLevels = NO_LEVELS;
   static readonly AttributeTable = ATTRIBUTE_TABLE;
   static readonly ExpTable = EXP_TABLE;
   static readonly kUpgradePoint = 2;
@@ -142,7 +152,7 @@ export class AttributeConfig {
   static multipleNum = 1;
 
   static GetExpInfo(): ExpRow | undefined {
-    const level = PlayerData.LevelId;
+    const level = AttributeConfig.levels.LevelId;
     return EXP_TABLE.find((r) => r.Level === level);
   }
 
@@ -154,7 +164,7 @@ export class AttributeConfig {
   static GetCurLvPoint(name: string): UpgradeEntry | null {
     const row = ATTRIBUTE_TABLE.find((r) => r.InterfaceName === name);
     if (!row) return null;
-    const level = PlayerData.GetAttributeLevel(name);
+    const level = AttributeConfig.levels.GetAttributeLevel(name);
     return row.Upgrade.find((u) => u.Level === level) ?? null;
   }
 
@@ -163,7 +173,7 @@ export class AttributeConfig {
     const list = AttributeConfig._CompelePlayerData;
     list.length = 0;
     for (const init of INIT_ATTRIBUTES) {
-      const extra = PlayerData.GetExtraPoint(init.Name) ?? 0;
+      const extra = AttributeConfig.levels.GetExtraPoint(init.Name) ?? 0;
       const lv = AttributeConfig.GetCurLvPoint(init.Name);
       const base = lv ? lv.Value + extra : extra;
       list.push({ AttType: init.AttType, Name: init.Name, Value: base * AttributeConfig.multipleNum });

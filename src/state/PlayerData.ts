@@ -124,6 +124,7 @@ export class PlayerData {
     const npcs = defaultNpcRecords();
     NpcConfig._NpcTable = npcs;
     const P = PlayerData;
+    AttributeConfig.levels = PlayerData;
     GSave(P, 'jqdh', 0);
     GSave(P, 'guideStep', PlayerData.guideStepEnd);
     GSave(P, 'StoryStep', 0);

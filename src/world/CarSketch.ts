@@ -1,6 +1,6 @@
 import { Material, Mesh, Object3D, Vector3 } from 'three';
 import { Component, findDescendant } from '../engine/three';
-import { worldOwner } from './links';
+import { GameMain } from '../runtime/GameMain';
 
 type Tintable = Material & { color?: { setRGB(r: number, g: number, b: number): unknown }; opacity: number };
 
@@ -37,6 +37,6 @@ export class CarSketch extends Component {
       m.transparent = true;
     }
     this.isPlace = !this.blocked;
-    if (this.anchor) worldOwner().ControlUI.CarCallView?.OnUpdate(this.anchor.getWorldPosition(this.tmp).clone());
+    if (this.anchor) GameMain.Instance.ControlUI.CarCallView?.OnUpdate(this.anchor.getWorldPosition(this.tmp).clone());
   }
 }

@@ -1,7 +1,7 @@
 import type { Object3D } from 'three';
 import { Component, destroyNode, freezeStatic } from '../engine/three';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
-import { mainScene } from './links';
+import { GameMain } from '../runtime/GameMain';
 import { clonePreloaded } from './prefabs';
 
 /** One building slot of the town: fills itself with "House" + the number in its name. */
@@ -9,7 +9,7 @@ export class HouseSlot extends Component {
   playerModel: Object3D | null = null;
 
   override onStart(): void {
-    this.playerModel = mainScene()?.PlayerModel ?? null;
+    this.playerModel = GameMain.Instance?.mainScene?.PlayerModel ?? null;
     this.Init();
   }
 

@@ -14,7 +14,6 @@ import { PlayerData } from '../state/PlayerData';
 import { CarBoarding } from './car/CarBoarding';
 import type { CarCameraController } from './car/CarCamera';
 import type { CarController } from './car/CarController';
-import { worldOwner } from './links';
 import { MainSceneBase } from './MainSceneBase';
 import { dropMoney } from './street/MoneyPickupScript';
 import type { NPCScript } from './NPCScript';
@@ -75,7 +74,7 @@ export class MainScene extends MainSceneBase {
     if (!this.CreatPlayer()) return;
     this.OtherCreate();
     this.ShowUI();
-    worldOwner().ControlUI.MiniMapInit();
+    GameMain.Instance.ControlUI.MiniMapInit();
     this.ChackGuide();
     // Shaders compile while the loading screen still shows.
     void this.layer?.precompile();
@@ -214,7 +213,7 @@ export class MainScene extends MainSceneBase {
 
   /** The talk button: 0 follows the selection, 1 offers talk, -1 clears it. */
   UpdateNPCInteractiveBtnShow(mode: 0 | 1 | -1 = 0): void {
-    const ui = worldOwner().ControlUI;
+    const ui = GameMain.Instance.ControlUI;
     const sel = this.m_selectNPCScr;
     const talk = mode === 1 || (mode !== -1 && !!sel && !sel.IsNPC3 && sel.IsCanInteractionToPlayer());
     ui.interactType = talk ? SELECT_TALK : '';
@@ -350,7 +349,7 @@ export class MainScene extends MainSceneBase {
 
   /** The interact button for the car: board when near it on foot, get out while driving. */
   UpdateGoOnCarBtnShow(): void {
-    const ui = worldOwner().ControlUI;
+    const ui = GameMain.Instance.ControlUI;
     ui.interactType = '';
     const car = this.CarModel;
     const player = this.PlayerModel;
@@ -376,7 +375,7 @@ export class MainScene extends MainSceneBase {
     this.PlayerModel = null;
     this.keyController?.Destroy();
     this.keyController = null;
-    worldOwner().ControlUI.onLeave();
+    GameMain.Instance.ControlUI.onLeave();
     if (this.mScene) destroyNode(this.mScene);
     this.mScene = null;
     this.layer?.destroy();

@@ -25,7 +25,6 @@ import { PrefabPool } from '../runtime/PrefabPool';
 import { NPCViewMgr } from '../screens/talk/NPCViewMgr';
 import { PlayerData } from '../state/PlayerData';
 import { HouseSlot } from './HouseSlot';
-import { worldOwner, type KeyControllerLink } from './links';
 import { PlayerCameraController } from './PlayerCameraController';
 import { PlayerCharacter } from './PlayerCharacter';
 import { PlayerRays } from './PlayerRays';
@@ -92,7 +91,7 @@ export abstract class MainSceneBase {
   /** Cursors of the obstacle placement; never reset. */
   protected obstacleRow = 0;
   protected obstaclePoint = 0;
-  protected keyController: KeyControllerLink | null = null;
+  protected keyController: PCController | null = null;
   /** Set when the build had to stop (the town lacks what the world stands on). */
   buildFailed = false;
 
@@ -152,7 +151,7 @@ export abstract class MainSceneBase {
     }
     this.PlayerModel = model;
     this.PlayerSpt = addComponent(model, PlayerCharacter);
-    addComponent(model, PlayerRays);
+    addComponent(model, PlayerRays).player = this.PlayerSpt;
     addComponent(model, TaskTracker);
     scene.add(model);
     ModelTreeUtil.setSprite3DShodow(model, true, false);
@@ -247,7 +246,7 @@ export abstract class MainSceneBase {
   /** Hands the world over to the HUD. */
   ShowUI(): void {
     ScenarioManager.Instance.Init();
-    const ui = worldOwner().ControlUI;
+    const ui = GameMain.Instance.ControlUI;
     ui.OnEnter();
     ui.OnJoystickChanged = (a, r, active) => this.onMoveMainPlayer(a, r, active);
     ui.OnTurn = (v) => this.OnPlayerTurn(v);
@@ -261,13 +260,13 @@ export abstract class MainSceneBase {
   }
 
   /** The keyboard controller; it listens from its creation. */
-  protected makeKeyController(): KeyControllerLink {
+  protected makeKeyController(): PCController {
     return new PCController(GameMain.stage);
   }
 
   /** The opening story on a first start, then the guide or the town's characters. */
   ChackGuide(): void {
-    const ui = worldOwner().ControlUI;
+    const ui = GameMain.Instance.ControlUI;
     if (PlayerData.jqdh === 0) {
       const story = new GameStory();
       LoadingScreen.Hide();
@@ -293,7 +292,7 @@ export abstract class MainSceneBase {
     if (this.PlayerModel) this.PlayerModel.visible = true;
     this.PlayerSpt?.setStand();
     PlayerData.guideStep = PlayerData.guideStepEnd;
-    const ui = worldOwner().ControlUI;
+    const ui = GameMain.Instance.ControlUI;
     ui.DestoryGuide();
     ui.ShoworHideAllBtn(true);
   }
@@ -309,7 +308,7 @@ export abstract class MainSceneBase {
       if (row.characters >= 2) this.CreateAssignNPC(1, false);
     }
     if (step >= GUIDE_CAR_STEP) this.grantGuideCar();
-    worldOwner().ControlUI.HideGuide(true);
+    GameMain.Instance.ControlUI.HideGuide(true);
     GuideManager.Instance.StartStep();
   }
 

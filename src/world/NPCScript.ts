@@ -5,7 +5,7 @@ import { BehaveType } from '../data/BehaveType';
 import { NPCType } from '../data/NPCType';
 import { TalkConfig } from '../data/TalkConfig';
 import { ActorScript } from './ActorScript';
-import { mainScene } from './links';
+import { GameMain } from '../runtime/GameMain';
 import { NPCNameView } from '../hud/widgets/NPCNameView';
 
 
@@ -102,7 +102,7 @@ export class NPCScript extends ActorScript {
   set IsFollow(v: boolean) {
     this.m_isFollow = v;
     if (!v || this.m_type !== NPCType.Strategy) return;
-    const scene = mainScene();
+    const scene = GameMain.Instance?.mainScene;
     scene?.SetFollowNPCScr(this);
     Engine.timer.once(TalkConfig.FemaleFollowTable[0].FollowTime, this, this.Restoration);
     const behave = scene?.CarSpt?.isGoCar ? BehaveType.Driving : BehaveType.Follow;

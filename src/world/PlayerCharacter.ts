@@ -8,7 +8,7 @@ import { BasicInfo } from '../state/BasicInfo';
 import { PlayerData } from '../state/PlayerData';
 import { ActorScript } from './ActorScript';
 import { CarSketch } from './CarSketch';
-import { mainScene, worldOwner } from './links';
+import { GameMain } from '../runtime/GameMain';
 import { NPCScript } from './NPCScript';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
@@ -203,7 +203,7 @@ export class PlayerCharacter extends ActorScript {
   }
 
   private selectNearby(): void {
-    const scene = mainScene();
+    const scene = GameMain.Instance?.mainScene;
     if (!scene) return;
     if (!scene.CarSpt?.isGoCar) {
       const me = this.owner.getWorldPosition(tmp);
@@ -239,7 +239,7 @@ export class PlayerCharacter extends ActorScript {
     this.PlayHitEffect();
     const dp = point('DP');
     const loss = damage < dp ? 1 : damage - dp;
-    const owner = worldOwner();
+    const owner = GameMain.Instance;
     owner.TopUI.AddHp(-loss);
     owner.ControlUI.enunciationTxt('-' + loss, this.playerPos, 0, 2, DAMAGE_COLOR);
     if (PlayerData.HpValue <= 0) {
@@ -260,10 +260,10 @@ export class PlayerCharacter extends ActorScript {
 
   /** Revival: in place, or at the birth point; always at full health. */
   Restart(inPlace: boolean): void {
-    const scene = mainScene();
+    const scene = GameMain.Instance?.mainScene;
     if (!inPlace && scene) setWorldPosition(this.owner, scene.BornPoint);
     const hp = PlayerData.HpValue;
-    worldOwner().TopUI.AddHp(point('HP') - Math.min(hp, 0));
+    GameMain.Instance.TopUI.AddHp(point('HP') - Math.min(hp, 0));
     this.currRunStatus = true;
     this.isRun = true;
     this.isbtnAttack = false;
@@ -290,7 +290,7 @@ export class PlayerCharacter extends ActorScript {
   private regenTick(): void {
     const max = point('HP');
     if (PlayerData.HpValue >= max) {
-      worldOwner().TopUI.AddHp(max);
+      GameMain.Instance.TopUI.AddHp(max);
       Engine.timer.clear(this, this.regenTick);
       return;
     }
@@ -298,7 +298,7 @@ export class PlayerCharacter extends ActorScript {
       Engine.timer.clear(this, this.regenTick);
       return;
     }
-    const owner = worldOwner();
+    const owner = GameMain.Instance;
     owner.TopUI.AddHp(REGEN_STEP);
     owner.ControlUI.enunciationTxt('+' + REGEN_STEP, this.playerPos, 0, 3, DAMAGE_COLOR);
   }

@@ -7,10 +7,10 @@ import { EventCenter } from '../runtime/EventCenter';
 import { MathUtil } from '../runtime/MathUtil';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
-import { mainScene } from './links';
+import { GameMain } from '../runtime/GameMain';
 import { NPCScript } from './NPCScript';
 import { BludgerNPC } from './people/BludgerNPC';
-import { PlayerCharacter } from './PlayerCharacter';
+import type { PlayerCharacter } from './PlayerCharacter';
 import { GuideManager } from '../GUI/Talk/GuideManager';
 import { RoadAI } from './traffic/RoadAI';
 import { GangMemberAI } from './street/GangMemberAI';
@@ -38,13 +38,13 @@ export class PlayerRays extends Component {
   readonly rays: Ray[] = Array.from({ length: 5 }, () => ({ from: new Vector3(), to: new Vector3(), result: newRaycastHit() }));
   /** Index of the last of rays 1 to 3 that hit, or -1. */
   lastBlocking = -1;
-  private player: PlayerCharacter | null = null;
+  /** The player these rays serve, handed in by whoever adds them beside it. */
+  player: PlayerCharacter | null = null;
   private readonly centre = new Vector3();
   private readonly side = new Vector3();
   private readonly front = new Vector3();
 
   override onStart(): void {
-    this.player = getComponent(this.owner, PlayerCharacter) ?? null;
     EventCenter.Ins.on(EventCenter.kPlayerHitTag, this, this.HitTag);
   }
 
@@ -54,7 +54,7 @@ export class PlayerRays extends Component {
 
   override onUpdate(): void {
     const p = this.player;
-    const scene = mainScene();
+    const scene = GameMain.Instance?.mainScene;
     if (!p || !scene?.mScene) return;
     const attacking = p.isbtnAttack || p.isAnimator;
     const d = p.isbtnAttack ? ATTACK_REACH : REACH;

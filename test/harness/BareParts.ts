@@ -7,6 +7,7 @@ import { findDescendant } from '../../src/engine/three/NodeUtil';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { TOWN_SCENE } from '../../src/runtime/Preload';
+import { screenOperations } from '../../src/runtime/GameParts';
 
 /** A top bar without a display: currencies change unseen. */
 export class BareTopBar {
@@ -68,6 +69,7 @@ export function bareParts(stage: Stage, headless: boolean): ScreenParts {
     ControlPanel: BarePanel,
     GameMenu: Nothing,
     Shop: Nothing,
+    screens: screenOperations(),
     setBasePath: () => undefined,
   };
 }

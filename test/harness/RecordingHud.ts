@@ -2,7 +2,28 @@ import type { Vector3 } from 'three';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { PlayerData } from '../../src/state/PlayerData';
-import type { ControlPanelLink, TopBarLink } from '../../src/world/links';
+import type { GameControlPanel } from '../../src/hud/GameControlPanel';
+import type { TopBar } from '../../src/hud/TopBar';
+
+/** What the world asks of the control panel. */
+type ControlPanelLink = Pick<
+  GameControlPanel,
+  | 'interactType'
+  | 'OnJoystickChanged'
+  | 'OnTurn'
+  | 'OnJoystickChangedCar'
+  | 'OnCarTurn'
+  | 'OnEnter'
+  | 'onLeave'
+  | 'ShoworHideAllBtn'
+  | 'DestoryGuide'
+  | 'MiniMapInit'
+  | 'HideGuide'
+  | 'SwitchInteractIcon'
+  | 'PlayerJoystickSwitch'
+  | 'enunciationTxt'
+>;
+type TopBarLink = Pick<TopBar, 'AddHp'>;
 
 /** A floating text as the panel was asked to show it. */
 export interface FloatingText {

@@ -24,6 +24,7 @@ import { PlayerRays } from '../../src/world/PlayerRays';
 import { RecordingPanel, RecordingTopBar } from './RecordingHud';
 import type { FakeHost } from './FakeHost';
 import { bootHeadless, type HeadlessGame } from './HeadlessGame';
+import { screenOperations } from '../../src/runtime/GameParts';
 
 const ASSETS = 'build/assets';
 const TOWN = `${ASSETS}/Resources/Conventional/LevelScemes1.json`;
@@ -170,6 +171,7 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
       ...hudParts(stage, !!o.hud),
       GameMenu: Nothing,
       Shop: Nothing,
+      screens: screenOperations(),
       setBasePath: () => undefined,
       ...o.parts?.(stage),
     }),
@@ -219,7 +221,7 @@ export async function createTestWorld(o: TestWorldOptions = {}): Promise<TestWor
   }
   const player = scene.PlayerSpt;
   const model = scene.PlayerModel;
-  const ui = GameMain.Instance.ControlUI as RecordingPanel;
+  const ui = GameMain.Instance.ControlUI as unknown as RecordingPanel;
   let held: number | null = null;
   const step = (ms: number): void => {
     const frames = Math.round(ms / (1000 / 60));

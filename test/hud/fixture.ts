@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Stage } from '../../src/engine/stage/Stage';
 import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import { GameControlPanel } from '../../src/hud/GameControlPanel';
-import { HudLinks, type CarInput, type HudMainScene, type PlayerInput } from '../../src/hud/HudLinks';
+import { HudLinks, type CarInput, type WorldPort, type PlayerInput } from '../../src/hud/HudLinks';
 import { registerAllScreens } from '../../src/layouts/registerScreens';
 import { resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
@@ -30,7 +30,7 @@ export class FakeCar implements CarInput {
 }
 
 /** The world as the HUD sees it, recording the operations it is asked for. */
-export class FakeScene implements HudMainScene {
+export class FakeScene implements WorldPort {
   PlayerSpt: FakePlayer | null = new FakePlayer();
   CarSpt: FakeCar | null = null;
   PlayerCamera = { xz: 0 };

@@ -3,7 +3,14 @@ import { vi } from 'vitest';
 import { Stage } from '../../src/engine/stage/Stage';
 import { UIRegistry } from '../../src/engine/ui/UIRegistry';
 import { TopBar } from '../../src/hud/TopBar';
-import type { ServiceMain, ServiceScene } from '../../src/hud/ServiceLinks';
+import type { WorldPort } from '../../src/hud/HudLinks';
+import type { ServiceMain } from '../../src/hud/ServiceLinks';
+
+/** The world as the services read it, with stand-ins for the player and the car. */
+type FakeWorld = Partial<Omit<WorldPort, 'PlayerSpt' | 'CarSpt'>> & {
+  PlayerSpt?: { PlayEffect?(): void } | null;
+  CarSpt?: { isGoCar?: boolean } | null;
+};
 import { TopUIDesc } from '../../src/layouts/TopUI';
 import { ViewMarqueeUIDesc } from '../../src/layouts/ViewMarqueeUI';
 import { EventCenter } from '../../src/runtime/EventCenter';
@@ -33,7 +40,7 @@ class MemoryStore {
 export interface Hud {
   clock: TestClock;
   stage: Stage;
-  scene: ServiceScene & { difValueX: number; difValueY: number };
+  scene: FakeWorld & { difValueX: number; difValueY: number };
   main: ServiceMain & { isOnTalkUI: boolean; TopUI: TopBar };
   /** Floating texts the panel was asked for: [text, bold, icon, colour]. */
   texts: unknown[][];
@@ -88,7 +95,7 @@ export function startHud(): Hud {
   const calls: unknown[][] = [];
   let top: TopBar | undefined;
   const main = {
-    mainScene: scene,
+    mainScene: scene as WorldPort,
     isOnTalkUI: false,
     get TopUI(): TopBar {
       return (top ??= new TopBar());

@@ -14,6 +14,7 @@ import { BarePanel, BareTopBar } from '../harness/BareParts';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import { HudLinks } from '../../src/hud/HudLinks';
+import { screenOperations } from '../../src/runtime/GameParts';
 
 const HOUR = 3600_000;
 
@@ -32,6 +33,7 @@ function recordingParts(entered: number[], clock: { now: number }) {
     ControlPanel: BarePanel,
     GameMenu: class {},
     Shop: class {},
+    screens: screenOperations(),
     setBasePath: () => undefined,
   });
 }
@@ -102,7 +104,7 @@ describe('the start-up chain', () => {
   it('runs the 5000 ms update: online stamp and the panel work', async () => {
     const g = bootHeadless({ parts: () => recordingParts([], { now: 0 })() });
     await g.run(500);
-    const panel = g.main.ControlUI as { lowUpdates: number };
+    const panel = g.main.ControlUI as unknown as { lowUpdates: number };
     await g.run(10_100);
     expect(panel.lowUpdates).toBe(2);
     expect(VIPData.OnlineTime).toBeGreaterThan(0);

@@ -89,7 +89,7 @@ describe('Dialog', () => {
       AccelerateClick1: rec('AccelerateClick1'),
       mJoystick: { OnMouseUp: rec('OnMouseUp') },
     });
-    h.main.mainScene = { CarSpt: { isGoCar: driving } };
+    h.main.mainScene = { CarSpt: { isGoCar: driving } } as unknown as typeof h.main.mainScene;
     Dialog.releaseHeldControls();
     expect(seen).toEqual(calls);
   });

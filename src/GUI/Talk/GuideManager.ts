@@ -2,10 +2,10 @@ import { Engine } from '../../engine/Engine';
 import { PanelScreens } from '../../hud/PanelScreens';
 import { EventCenter } from '../../runtime/EventCenter';
 import { GameMain } from '../../runtime/GameMain';
+import { screenParts } from '../../runtime/ScreenParts';
 import { PlayerData } from '../../state/PlayerData';
 import { TaskPointer } from '../../world/tasks/TaskPointer';
 import { GameGuideView } from './GameGuideView';
-import { TalkPanel } from './TalkPanel';
 
 /** The talk screen in guide mode, as the guide drives it. */
 export interface GuideTalkScreen {
@@ -101,7 +101,7 @@ export class GuideManager {
   private static ins: GuideManager | null = null;
 
   /** The talk screen in guide mode, made the first time a step starts (tests script their own). */
-  static makeTalk: () => GuideTalkScreen | null = () => new TalkPanel().OnInit();
+  static makeTalk: () => GuideTalkScreen | null = () => screenParts().screens.openTalk();
 
   TKUI: GuideTalkScreen | null = null;
   GGUI: GuideOverlay | null = null;

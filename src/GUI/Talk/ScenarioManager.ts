@@ -10,7 +10,7 @@ import { MarqueeView } from '../../hud/MarqueeView';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PrefabPool } from '../../runtime/PrefabPool';
 import { PlayerData } from '../../state/PlayerData';
-import { mainScene } from '../../world/links';
+import { GameMain } from '../../runtime/GameMain';
 import { NPCScript } from '../../world/NPCScript';
 import { BludgerNPC } from '../../world/people/BludgerNPC';
 import { InteractiveNPC } from '../../world/people/InteractiveNPC';
@@ -130,7 +130,7 @@ export class ScenarioManager {
     if (!step || !this.conditionsHold(step)) return;
     if (this.accepted(step.taskId)) return;
     if (this.m_marq) return;
-    const scene = mainScene();
+    const scene = GameMain.Instance?.mainScene;
     const who = scene?.GetAssignNPCByID(step.NId);
     if (!scene || !who) return;
     const banner = new MarqueeView();
@@ -147,12 +147,12 @@ export class ScenarioManager {
   private spawn(entry: StorySpawn): void {
     let rows: readonly (NpcRow | ThugRow)[];
     if (entry.Type === NPCType.ScenarioNPC) {
-      if (mainScene()?.IsHaveNPC(entry.NId)) return;
+      if (GameMain.Instance?.mainScene?.IsHaveNPC(entry.NId)) return;
       rows = NpcConfig.AllNPCTable;
     } else if (entry.Type === NPCType.ScenarioBludger) {
       rows = NpcConfig.NPC3Table;
     } else return;
-    const town = mainScene()?.mScene;
+    const town = GameMain.Instance?.mainScene?.mScene;
     const group = town ? getChild(town, 'NPC') : undefined;
     for (const row of rows) {
       if (row.NId !== entry.NId) continue;

@@ -1,7 +1,7 @@
 import { Stage } from '../../engine/stage/Stage';
 import { PopView } from '../../platform/PopView';
 import { GetSDK } from '../../platform/GetSDK';
-import { mainScene } from '../../world/links';
+import { GameMain } from '../../runtime/GameMain';
 import { GuideManager } from './GuideManager';
 import { ScenarioManager } from './ScenarioManager';
 
@@ -44,7 +44,7 @@ const defaults: TalkPanelLinks = {
   stage: () => Stage.ins,
   story: () => ScenarioManager.Instance,
   guide: () => GuideManager.Instance,
-  world: () => mainScene(),
+  world: () => GameMain.Instance?.mainScene,
   host: () => {
     const sdk = GetSDK();
     return {

@@ -1,5 +1,6 @@
+import { isDriving } from '../HudLinks';
 import { ViewHpUI } from '../../layouts/ViewHpUI';
-import { cameraOf, followingPlayerCamera, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
 
 /** Just over the enemy's head, under where a name tag would be. */
 const HEAD_OFFSET = 2.1;

@@ -1,10 +1,11 @@
 import type { BehaveType } from '../../data/BehaveType';
+import { isDriving, type WorldPort } from '../HudLinks';
 import { TalkConfig } from '../../data/TalkConfig';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
 import { TextMeasure } from '../../engine/ui/TextMeasure';
 import { ViewBubbleUI } from '../../layouts/ViewBubbleUI';
-import { cameraOf, followingPlayerCamera, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor, type WidgetScene } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
 
 const POP_MS = 600;
 const STAY_MS = 2000;
@@ -21,7 +22,7 @@ const MAX_W = 180;
 const MAX_H = 100;
 
 /** The camera a bubble is placed through: the car's while driving, the guide's flight, else the following player camera. */
-function bubbleCamera(scene: WidgetScene | undefined) {
+function bubbleCamera(scene: WorldPort | undefined) {
   return cameraOf(isDriving(scene) ? scene?.CarCamera : (scene?.m_moveCamera ?? followingPlayerCamera(scene)));
 }
 

@@ -1,5 +1,6 @@
+import { isDriving } from '../HudLinks';
 import { NPCNameUI } from '../../layouts/NPCNameUI';
-import { cameraOf, followingPlayerCamera, isDriving, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
 
 /** Just over the character's head. */
 const HEAD_OFFSET = 2.3;

@@ -3,7 +3,7 @@ import type { Stage } from '../../engine/stage/Stage';
 import { getCamera } from '../../engine/three';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { CameraUtil } from '../../runtime/CameraUtil';
-import { HudLinks } from '../HudLinks';
+import { HudLinks, type WorldPort } from '../HudLinks';
 
 /** Stage layer of every world-anchored widget. */
 export const WIDGET_Z = 10;
@@ -32,36 +32,19 @@ export const TownCover = {
   },
 };
 
-/** The world's parts the widgets read; each is missing until the world makes it. */
-export interface WidgetScene {
-  /** The player exists. */
-  Player?: boolean;
-  CarSpt?: { readonly isGoCar?: boolean } | null;
-  /** The camera node while driving. */
-  CarCamera?: Object3D | null;
-  /** The guide's flight camera, only during the flight. */
-  m_moveCamera?: Object3D | null;
-  PlayerCamera?: { readonly owner?: Object3D; readonly isstart?: boolean } | null;
-  PlayerSpt?: { readonly RarSketch?: { readonly isPlace: boolean } | null } | null;
-}
-
-export function widgetScene(): WidgetScene | undefined {
-  return HudLinks.mainScene as WidgetScene | undefined;
+export function widgetScene(): WorldPort | undefined {
+  return HudLinks.mainScene;
 }
 
 export function widgetStage(): Stage {
   return HudLinks.stage;
 }
 
-export function isDriving(scene: WidgetScene | undefined): boolean {
-  return scene?.CarSpt?.isGoCar === true;
-}
-
 /**
  * The player camera's node while it follows the player; nothing during a close-up or the car's
  * boarding, when its view is stale and anything placed through it would float in the wrong spot.
  */
-export function followingPlayerCamera(scene: WidgetScene | undefined): Object3D | undefined {
+export function followingPlayerCamera(scene: WorldPort | undefined): Object3D | undefined {
   const pc = scene?.PlayerCamera;
   return pc && pc.isstart !== false ? (pc.owner ?? undefined) : undefined;
 }

@@ -4,11 +4,11 @@ import { ItemConfig } from '../../data/ItemConfig';
 import { Engine } from '../../engine/Engine';
 import { Stage } from '../../engine/stage/Stage';
 import { Ease } from '../../engine/tween/Ease';
-import { GuideManager } from '../../GUI/Talk/GuideManager';
 import { LotteryItemUI } from '../../layouts/LotteryItemUI';
 import { LotteryUI } from '../../layouts/LotteryUI';
 import { EventCenter } from '../../runtime/EventCenter';
 import { MathUtil } from '../../runtime/MathUtil';
+import { screenParts } from '../../runtime/ScreenParts';
 import { PlayerData } from '../../state/PlayerData';
 import { Dialog, DialogSpecs } from '../Dialog';
 
@@ -138,7 +138,7 @@ export class LotteryView extends LotteryUI {
     this.box_over.visible = true;
     this.img_icon.skin = this.CardPool[this.rewardIndex];
     if (PlayerData.guideStep === GUIDE_RESULT_STEP) {
-      GuideManager.Instance.StartStep();
+      screenParts().screens.startGuideStep();
       EventCenter.Ins.on(EventCenter.kGuideGetCar, this, this.OnLeave);
     }
     this.btn_close.on('click', this, this.OnLeave);

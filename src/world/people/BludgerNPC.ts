@@ -10,7 +10,7 @@ import { ActorHpBar } from '../../hud/widgets/ActorHpBar';
 import { BubbleView } from '../../hud/widgets/BubbleView';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
-import { mainScene } from '../links';
+import { GameMain } from '../../runtime/GameMain';
 import type { MainScene } from '../MainScene';
 import { NPCAnimState, NPCScript, type NPCRowLike } from '../NPCScript';
 import { CombatHold } from '../CombatHold';
@@ -74,7 +74,7 @@ export class BludgerNPC extends NPCScript {
   /** His position this frame; the widgets copy it. */
   private readonly here = new Vector3();
   /** His share of the player's combat count. */
-  readonly combat = new CombatHold(() => mainScene()?.PlayerSpt);
+  readonly combat = new CombatHold(() => GameMain.Instance?.mainScene?.PlayerSpt);
 
   override Init(row: NPCRowLike & Partial<Pick<ThugRow, 'BirthTime'>>): void {
     super.Init(row);
@@ -106,7 +106,7 @@ export class BludgerNPC extends NPCScript {
   }
 
   private get scene(): MainScene | undefined {
-    return mainScene();
+    return GameMain.Instance?.mainScene;
   }
 
   private playerPos(out: Vector3): Vector3 | null {

@@ -6,7 +6,7 @@ import { NpcConfig } from '../../data/NpcConfig';
 import { NPCType } from '../../data/NPCType';
 import { BubbleView } from '../../hud/widgets/BubbleView';
 import { PlayerData } from '../../state/PlayerData';
-import { mainScene } from '../links';
+import { GameMain } from '../../runtime/GameMain';
 import type { MainScene } from '../MainScene';
 import { NPCAnimState, NPCScript, type NPCRowLike } from '../NPCScript';
 import { dropFlightCamera, FLIGHT_MS, flyCamera, makeFlightCamera } from './FlightCamera';
@@ -62,7 +62,7 @@ export class InteractiveNPC extends NPCScript {
 
   override Init(row: NPCRowLike): void {
     super.Init(row);
-    this.m_mainScene = mainScene() ?? null;
+    this.m_mainScene = GameMain.Instance?.mainScene ?? null;
     this.m_bubbleFemalV = new BubbleView();
     this.m_isMarried = PlayerData.MarryedFemaleArray.includes(row.NId);
   }
@@ -72,7 +72,7 @@ export class InteractiveNPC extends NPCScript {
   }
 
   private get scene(): MainScene | null {
-    return this.m_mainScene ?? mainScene() ?? null;
+    return this.m_mainScene ?? GameMain.Instance?.mainScene ?? null;
   }
 
   override onUpdate(): void {

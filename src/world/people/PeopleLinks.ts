@@ -1,10 +1,7 @@
 import type { Object3D, Vector3 } from 'three';
 import { TaskPointer } from '../tasks/TaskPointer';
-import { worldOwner } from '../links';
-import { NPCViewMgr } from '../../screens/talk/NPCViewMgr';
-import { GuideManager } from '../../GUI/Talk/GuideManager';
-import { ScenarioManager } from '../../GUI/Talk/ScenarioManager';
-import { TalkPanel } from '../../GUI/Talk/TalkPanel';
+import { GameMain } from '../../runtime/GameMain';
+import { screenParts } from '../../runtime/ScreenParts';
 
 /** The control panel as the town's people use it; the slides may be missing on a stand-in. */
 export interface PeoplePanelLink {
@@ -42,12 +39,12 @@ export interface PeopleLinks {
 }
 
 const defaults: PeopleLinks = {
-  panel: () => worldOwner()?.ControlUI as PeoplePanelLink | undefined,
-  topBar: () => worldOwner()?.TopUI as PeopleTopBarLink | undefined,
-  openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
-  openTalk: () => void new TalkPanel().OnInit(),
-  hasScenario: (id) => ScenarioManager.Instance.IsHaveScenario(id),
-  startGuideStep: () => GuideManager.Instance.StartStep(),
+  panel: () => GameMain.Instance?.ControlUI as PeoplePanelLink | undefined,
+  topBar: () => GameMain.Instance?.TopUI as PeopleTopBarLink | undefined,
+  openConversation: (id) => screenParts().screens.openConversation(id),
+  openTalk: () => void screenParts().screens.openTalk(),
+  hasScenario: (id) => screenParts().screens.hasScenario(id),
+  startGuideStep: () => screenParts().screens.startGuideStep(),
   pointTaskAt: (model) => TaskPointer.Instance.getTag(model),
   showTaskPointer: (show) => TaskPointer.Instance.Activeguide(show),
 };

@@ -1,7 +1,7 @@
 import type { Object3D, Vector3 } from 'three';
 import { ActorHpBar } from '../../hud/widgets/ActorHpBar';
 import { PrefabPool } from '../../runtime/PrefabPool';
-import { mainScene, worldOwner } from '../links';
+import { GameMain } from '../../runtime/GameMain';
 import { clonePreloaded } from '../prefabs';
 
 /** The player character as the street's actors use it. */
@@ -62,9 +62,9 @@ export interface StreetLinks {
 }
 
 const defaults: StreetLinks = {
-  scene: () => mainScene(),
-  panel: () => worldOwner()?.ControlUI,
-  topBar: () => worldOwner()?.TopUI as unknown as StreetTopBarLink | undefined,
+  scene: () => GameMain.Instance?.mainScene,
+  panel: () => GameMain.Instance?.ControlUI,
+  topBar: () => GameMain.Instance?.TopUI as unknown as StreetTopBarLink | undefined,
   hpBar: () => new ActorHpBar(),
   clone: (name) => clonePreloaded(name),
   pool: () => PrefabPool.Ins,

@@ -4,9 +4,8 @@ import { getCamera } from '../../engine/three';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GameMain } from '../../runtime/GameMain';
 import { RewardPanel } from '../../screens/rewards/RewardPanel';
-import { mainScene, worldOwner } from '../links';
 import { clonePreloaded } from '../prefabs';
-import { ScenarioManager } from '../../GUI/Talk/ScenarioManager';
+import { screenParts } from '../../runtime/ScreenParts';
 
 /** What the tracker and its markers use of the world and the HUD. */
 export interface TaskWorldLink {
@@ -36,27 +35,27 @@ function isView(v: unknown): v is UIComponent {
 }
 
 const defaultLink: TaskWorldLink = {
-  scene: () => mainScene()?.mScene ?? null,
-  player: () => mainScene()?.PlayerModel ?? null,
+  scene: () => GameMain.Instance?.mainScene?.mScene ?? null,
+  player: () => GameMain.Instance?.mainScene?.PlayerModel ?? null,
   camera() {
-    const s = mainScene();
+    const s = GameMain.Instance?.mainScene;
     if (!s) return undefined;
     const node = s.CarSpt?.isGoCar && s.CarCamera ? s.CarCamera : s.PlayerCamera?.owner;
     return node ? getCamera(node) : undefined;
   },
   stageSize: () => ({ width: GameMain.stage?.width ?? 1334, height: GameMain.stage?.height ?? 750 }),
   panel() {
-    const ui: unknown = worldOwner().ControlUI;
+    const ui: unknown = GameMain.Instance.ControlUI;
     return isView(ui) ? ui : null;
   },
   clone: (prefab) => clonePreloaded(prefab),
   openReward: (list) => void new RewardPanel(list),
-  scenarioInit: () => ScenarioManager.Instance.Init(),
-  updateTaskNPC: () => mainScene()?.UpdateTaskNPC(),
-  followStart: () => mainScene()?.NPCFollowStart(),
-  followEnd: () => mainScene()?.NPCFollowEnd(),
-  followRelease: (giverId) => mainScene()?.NPCFollowRelease(giverId),
-  thieves: () => (mainScene()?.AIFindPaths ?? []).flatMap((s) => s.Thief_Arr),
+  scenarioInit: () => screenParts().screens.initScenario(),
+  updateTaskNPC: () => GameMain.Instance?.mainScene?.UpdateTaskNPC(),
+  followStart: () => GameMain.Instance?.mainScene?.NPCFollowStart(),
+  followEnd: () => GameMain.Instance?.mainScene?.NPCFollowEnd(),
+  followRelease: (giverId) => GameMain.Instance?.mainScene?.NPCFollowRelease(giverId),
+  thieves: () => (GameMain.Instance?.mainScene?.AIFindPaths ?? []).flatMap((s) => s.Thief_Arr),
 };
 
 let link: TaskWorldLink = defaultLink;

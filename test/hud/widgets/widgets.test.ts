@@ -9,7 +9,7 @@ import { ActorHpBar } from '../../../src/hud/widgets/ActorHpBar';
 import { BubbleView } from '../../../src/hud/widgets/BubbleView';
 import { CarCallView } from '../../../src/hud/widgets/CarCallView';
 import { NPCNameView } from '../../../src/hud/widgets/NPCNameView';
-import type { WidgetScene } from '../../../src/hud/widgets/WorldWidget';
+import type { WorldPort } from '../../../src/hud/HudLinks';
 import { registerAllScreens } from '../../../src/layouts/registerScreens';
 import { EventCenter } from '../../../src/runtime/EventCenter';
 import { View } from '../../../src/engine/ui/View';
@@ -30,7 +30,7 @@ function camera(heading = 0, at = new Vector3()): PerspectiveCamera {
 
 interface Rig {
   stage: Stage;
-  scene: WidgetScene & { CarSpt: { isGoCar: boolean } | null; PlayerSpt: { RarSketch: { isPlace: boolean } } };
+  scene: Partial<Omit<WorldPort, 'CarSpt' | 'PlayerSpt'>> & { CarSpt: { isGoCar: boolean } | null; PlayerSpt: { RarSketch: { isPlace: boolean } } };
   clock: ReturnType<typeof startGame>['clock'];
 }
 

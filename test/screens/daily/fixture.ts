@@ -8,6 +8,7 @@ import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import type { ScreenParts } from '../../../src/runtime/ScreenParts';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { bootHeadless, type HeadlessGame } from '../../harness/HeadlessGame';
+import { screenOperations } from '../../../src/runtime/GameParts';
 
 /** Top bar that applies its mutators to the player state and records them. */
 export class TopRecorder {
@@ -73,7 +74,7 @@ export interface Daily {
 
 function parts(): ScreenParts {
   class Nothing {}
-  return { MainScene: SceneRecorder, TopBar: TopRecorder, ControlPanel: PanelRecorder, GameMenu: Nothing, Shop: Nothing, setBasePath: () => undefined };
+  return { MainScene: SceneRecorder, TopBar: TopRecorder, ControlPanel: PanelRecorder, GameMenu: Nothing, Shop: Nothing, screens: screenOperations(), setBasePath: () => undefined };
 }
 
 /** A fresh headless game on a host kind, with recording top bar, panel, scene and adapter. */
@@ -85,7 +86,7 @@ export function startDaily(kind: SDKType = SDKType.DummySDK): Daily {
   const game = bootHeadless({ kind, parts });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  game.main.mainScene = new SceneRecorder();
+  game.main.mainScene = new SceneRecorder() as unknown as typeof game.main.mainScene;
   // The panel exists as it does in play, and the time manager runs every frame.
   void game.main.ControlUI;
   Engine.timer.frameLoop(1, game, () => game.main.TimeMgr.OnUpdate());

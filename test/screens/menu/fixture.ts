@@ -9,6 +9,7 @@ import { AchievementRewards } from '../../../src/screens/menu/MenuAchievementVie
 import { GameMenuView } from '../../../src/screens/menu/GameMenuView';
 import { LoadingScreen } from '../../../src/runtime/LoadingScreen';
 import { bootHeadless, type HeadlessGame } from '../../harness/HeadlessGame';
+import { screenOperations } from '../../../src/runtime/GameParts';
 
 /** Control panel recorder: the HUD slides. */
 export class PanelRecorder {
@@ -61,7 +62,7 @@ export interface MenuGame {
 }
 
 function parts(): ScreenParts {
-  return { MainScene: SceneStandin, TopBar: TopStandin, ControlPanel: PanelRecorder, GameMenu: GameMenuView, Shop: ShopRecorder, setBasePath: () => undefined };
+  return { MainScene: SceneStandin, TopBar: TopStandin, ControlPanel: PanelRecorder, GameMenu: GameMenuView, Shop: ShopRecorder, screens: screenOperations(), setBasePath: () => undefined };
 }
 
 /** A fresh headless game on a host kind with the real menu and recording panel, shop, rewards and adapter. */

@@ -91,7 +91,7 @@ describe('TipsRingView', () => {
   ])('on %s the shop button opens the ring in the shop and closes', (kind, ads) => {
     const r = rig(kind);
     const shop = { OnEnter: vi.fn() };
-    r.h.main.mShopUI = shop;
+    r.h.main.mShopUI = shop as unknown as typeof r.h.main.mShopUI;
     const v = new TipsRingView();
     v.onEnter();
     expect(v.zOrder).toBe(20);
@@ -105,7 +105,7 @@ describe('ResurgencePanel', () => {
     const r = rig(kind);
     const restarts: boolean[] = [];
     const panel = Object.assign(r.h.main.ControlUI, { visible: true, runs: 0, RunSwitch1: () => panel.runs++ });
-    r.h.main.mainScene = { PlayerSpt: { Restart: (b: boolean) => restarts.push(b) } };
+    r.h.main.mainScene = { PlayerSpt: { Restart: (b: boolean) => restarts.push(b) } } as unknown as typeof r.h.main.mainScene;
     AttributeConfig.multipleNum = 1;
     const v = new ResurgencePanel();
     const before = PlayerData.RecoverDeathNum;

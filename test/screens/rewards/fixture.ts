@@ -23,7 +23,7 @@ export function rig(kind: SDKType = SDKType.DummySDK): Rig {
     AddDiamond: (n: number) => top.AddDiamond.push(n),
     AddFatigue: (n: number) => top.AddFatigue.push(n),
     AddExp: (n: number) => top.AddExp.push(n),
-  };
+  } as unknown as typeof h.main.mTop;
   const sdk = GetSDK();
   const tips: string[] = [];
   const ads: string[] = [];

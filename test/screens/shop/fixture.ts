@@ -5,6 +5,7 @@ import type { ScreenParts } from '../../../src/runtime/ScreenParts';
 import { ShopView } from '../../../src/screens/shop/ShopView';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { bootHeadless, type HeadlessGame } from '../../harness/HeadlessGame';
+import { screenOperations } from '../../../src/runtime/GameParts';
 
 /** Everything the shop asked of the rest of the game, in order. */
 export const calls: unknown[][] = [];
@@ -76,7 +77,7 @@ export interface ShopGame {
 
 function parts(): ScreenParts {
   class Nothing {}
-  return { MainScene: SceneRecorder, TopBar: TopRecorder, ControlPanel: PanelRecorder, GameMenu: Nothing, Shop: ShopView, setBasePath: () => undefined };
+  return { MainScene: SceneRecorder, TopBar: TopRecorder, ControlPanel: PanelRecorder, GameMenu: Nothing, Shop: ShopView, screens: screenOperations(), setBasePath: () => undefined };
 }
 
 /** A fresh headless game on a host kind with recording top bar, panel, scene, adapter and other screens. */
