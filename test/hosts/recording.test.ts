@@ -7,7 +7,10 @@ import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
 import { shown } from '../platform/fixture';
 import { miniRig, unMiniRig, type HostName, type MiniRigOptions } from './rig';
 
-afterEach(unMiniRig);
+afterEach(() => {
+  ShareVideoPanel.Reset();
+  unMiniRig();
+});
 
 describe('the host recorder', () => {
   it.each<[string, HostName, MiniRigOptions, boolean]>([

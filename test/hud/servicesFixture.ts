@@ -9,7 +9,6 @@ import { ViewMarqueeUIDesc } from '../../src/layouts/ViewMarqueeUI';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
-import { resetGame } from '../../src/runtime/GameReset';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
@@ -56,7 +55,7 @@ export function startHud(): Hud {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const clock = new TestClock();
-  resetGame();
+  GameSave.Reset();
   GameSave.Bind(new MemoryStore());
   registerPersistedFields();
   setGameHooks(new RecordingGameHooks());
@@ -65,6 +64,7 @@ export function startHud(): Hud {
   AttributeConfig.LoadPlayerData();
   UIRegistry.register('ui.TopUI', TopUIDesc);
   UIRegistry.register('ui.ViewMarqueeUI', ViewMarqueeUIDesc);
+  EventCenter.Ins.offAll(EventCenter.kTopChanged);
   const topChanged = { n: 0 };
   EventCenter.Ins.on(EventCenter.kTopChanged, owner, () => topChanged.n++);
 
@@ -110,7 +110,8 @@ export function startHud(): Hud {
 }
 
 export function stopHud(): void {
-  resetGame();
+  EventCenter.Ins.offAll(EventCenter.kTopChanged);
+  GameMain.Reset();
 }
 
 export { Vector3 };
