@@ -267,13 +267,11 @@ export abstract class MainSceneBase {
   /** The opening story on a first start, then the guide or the town's characters. */
   ChackGuide(): void {
     const ui = GameMain.Instance.ControlUI;
+    LoadingScreen.Hide();
     if (PlayerData.jqdh === 0) {
-      const story = new GameStory();
-      LoadingScreen.Hide();
-      story.ShowStartAnim();
+      new GameStory().ShowStartAnim();
       EventCenter.Ins.on(EventCenter.kPlayGameStoryIsOver, this, this.onStoryOver);
     }
-    LoadingScreen.Hide();
     if (PlayerData.guideStep < PlayerData.guideStepEnd) {
       this.SetAllNPCShowAndHide(false);
       GuideManager.CreateInstane();
