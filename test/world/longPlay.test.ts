@@ -4,6 +4,7 @@ import { AIType } from '../../src/data/AIConfig';
 import { NpcConfig } from '../../src/data/NpcConfig';
 import { NPCType } from '../../src/data/NPCType';
 import { TaskConfig, TaskKind } from '../../src/data/TaskConfig';
+import { Loader } from '../../src/engine/loader/Loader';
 import { getChild, getCollider, getComponent, setWorldPosition } from '../../src/engine/three';
 import { seededRandom } from '../../src/engine/random';
 import { EventCenter } from '../../src/runtime/EventCenter';
@@ -208,12 +209,15 @@ describe('half an hour in the town', () => {
      * first, as their timers would: a thug coming back to a following girl goes, and her own reset
      * brings her a new one.
      */
-    const settle = (): void => {
+    const settle = async (): Promise<void> => {
       getOut();
       w.release();
       travel(neutral);
       for (const c of characters()) if (c.Type === NPCType.Strategy && c.IsFollow) c.Restoration();
       tick(2 * MINUTE + 10000);
+      // Models asked for while the clock ran synchronously arrive on the event loop: let them.
+      await w.until(() => Loader.ins.waiting === 0 && Loader.ins.loading === 0, 30000);
+      tick(1000);
       PlayerData.HpValue = AttributeConfig.CurPlayPoint.HP ?? PlayerData.HpValue;
     };
     const census = (): Census => {
@@ -235,11 +239,11 @@ describe('half an hour in the town', () => {
       played[name] = (played[name] ?? 0) + 1;
       activities[name]();
       if (!fifth && elapsed() >= 5 * MINUTE) {
-        settle();
+        await settle();
         fifth = census();
       }
     }
-    settle();
+    await settle();
 
     // Every kind of play happened, fights with every enemy kind among them.
     for (const n of names) expect(played[n]).toBeGreaterThan(0);
