@@ -2,7 +2,7 @@ import { kShareTitle } from '../platform/SDKAdapter';
 
 /**
  * Per-host settings of this build: ad unit ids, app ids and the switch server's app ids. The
- * values here are stand-ins a deployment replaces with its own; an empty id switches its ad kind
+ * values here are placeholders a deployment replaces with its own; an empty id switches its ad kind
  * off, so which ids are empty is part of the build and matters.
  */
 export const HostSettings = Object.freeze({

@@ -79,7 +79,7 @@ export function isDriving(world: Pick<WorldPort, 'CarSpt'> | null | undefined): 
   return world?.CarSpt?.isGoCar === true;
 }
 
-/** The top bar; its stand-in may not show or hide yet. */
+/** The top bar; a test's recorder may not show or hide. */
 export interface HudTopBar {
   show?(): void;
   Hide?(): void;

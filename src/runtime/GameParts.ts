@@ -12,7 +12,7 @@ import { NPCViewMgr } from '../screens/talk/NPCViewMgr';
 import type { ScreenOperations, ScreenParts } from './ScreenParts';
 import { GameMain } from './GameMain';
 
-/** The world, HUD, menu and shop the main object makes; stand-ins where a part is not built yet. */
+/** The world, HUD, menu and shop the main object makes; a test may put recorders in their place. */
 export function gameParts(): ScreenParts {
   // The vivo pop-up's button opens the gallery or the shop's cars, each with its native-ad box.
   PopView.actions = {

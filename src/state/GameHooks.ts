@@ -37,7 +37,7 @@ export interface GameHooks {
   StopMusic(): void;
 }
 
-/** Stand-in that only records the calls, in order. */
+/** A recorder for tests: it only notes the calls, in order. */
 export class RecordingGameHooks implements GameHooks {
   /** What `JdListHasRows` answers. */
   jdRows = false;

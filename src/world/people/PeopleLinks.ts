@@ -3,7 +3,7 @@ import { TaskPointer } from '../tasks/TaskPointer';
 import { GameMain } from '../../runtime/GameMain';
 import { screenParts } from '../../runtime/ScreenParts';
 
-/** The control panel as the town's people use it; the slides may be missing on a stand-in. */
+/** The control panel as the town's people use it; the slides may be missing on a test recorder. */
 export interface PeoplePanelLink {
   interactType: string;
   SwitchInteractIcon(): void;
@@ -20,7 +20,7 @@ export interface PeopleTopBarLink {
 /**
  * What the characters and thugs reach outside the world: the HUD, the conversation screens, the
  * talk screen, the story, the guide and the task pointer. Tests stand recorders in with
- * `setPeopleLinks`; the screens that come later replace the stand-ins here.
+ * `setPeopleLinks`.
  */
 export interface PeopleLinks {
   panel(): PeoplePanelLink | undefined;
