@@ -67,7 +67,7 @@ export class Animator {
   private static live = new Set<WeakRef<Animator>>();
   /**
    * The live animators that need their mixer advanced. One that only holds a looping pose (a
-   * street prop standing still) leaves this set after its pose is set and costs nothing until
+   * street prop at rest) leaves this set after its pose is set and costs nothing until
    * it is told to play something else.
    */
   private static awake = new Set<WeakRef<Animator>>();

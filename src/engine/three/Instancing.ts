@@ -17,7 +17,7 @@ const toParent = new Matrix4();
 const byRoot = new WeakMap<Object3D, PropInstances>();
 
 /**
- * Many copies of the same props standing still, drawn as one instanced mesh per shared geometry,
+ * Many copies of the same props at rest, drawn as one instanced mesh per shared geometry,
  * material and shadow setting. Each copy keeps its own nodes, colliders and meshes (hidden while
  * an instance draws them): `release` gives a copy its own meshes back (it was hit and moves),
  * `restore` puts it back among the instances as it stands now.

@@ -56,7 +56,7 @@ export class StreetObstacle extends Component {
     this.homeRot.copy(this.owner.quaternion);
     const part = this.owner.children[0];
     this.mAnimator = (part && getAnimator(part)) ?? null;
-    // Standing at home it does not move: no matrix to make every frame, no collider to re-place.
+    // At home it does not move: no matrix to make every frame, no collider to re-place.
     freezeStatic(this.owner, false);
     if (part) freezeStatic(part, false);
   }
