@@ -1,7 +1,8 @@
 import { EventCenter } from '../runtime/EventCenter';
 import { SDKType } from '../runtime/GameConfigBuild';
 import { hostCall, hostObject, offers, settle, type HostAd, type HostNativeAdObject } from './HostApi';
-import { asJson, checkAdError, checkClose, checkNativeAd, checkSize, isRecord } from './HostChecks';
+import { asJson, checkClose, checkNativeAd, checkSize, isRecord } from './HostChecks';
+import { createHostVideo, failHostVideo, requestHostVideo, showHostVideo } from './HostVideo';
 import { MiniGameCore, versionAtLeast } from './MiniGameCore';
 
 /** The mini-game hosts' rewarded video, native ads, banners and interstitials. */
@@ -27,23 +28,12 @@ export abstract class MiniGameAds extends MiniGameCore {
       this.video_over(true);
       return;
     }
-    this.VideoshowLoading();
-    if (!this.RewardedVideoAd) this.CreateVideo();
-    const v = this.RewardedVideoAd as HostAd | undefined;
-    if (!v) {
-      this.Videoerr();
-      return;
-    }
-    if (this.IsLoadVideo) this.ShowVideo();
-    else settle(hostCall('video load', () => v.load?.()), 'video load', undefined, (err) => this.onErrorVideo(err));
+    requestHostVideo(this, (err) => this.onErrorVideo(err));
   }
 
   /** Shows the loaded video to the caller waiting for it. */
   ShowVideo(): void {
-    const v = this.RewardedVideoAd as HostAd | undefined;
-    if (!this.VideoCbk || !v) return;
-    this.VideShowSuc();
-    settle(hostCall('video show', () => v.show?.()), 'video show', undefined, (err) => this.onErrorVideo(err));
+    showHostVideo(this, (err) => this.onErrorVideo(err));
   }
 
   /** Makes the one video object that serves every later video. */
@@ -52,14 +42,12 @@ export abstract class MiniGameAds extends MiniGameCore {
     if (!this.Videoid || !offers(root, 'createRewardedVideoAd')) return;
     this.DesVide();
     const form = this.videoForm();
-    const v = hostObject<HostAd>(hostCall('createRewardedVideoAd', () => root.createRewardedVideoAd(form)), 'load', 'show');
-    if (!v) return;
-    hostCall('video handlers', () => {
-      v.onLoad?.(this.VideoonLoad);
-      v.onError?.(this.VideoonError);
-      v.onClose?.(this.VideoonClose);
+    const v = createHostVideo('createRewardedVideoAd', () => root.createRewardedVideoAd(form), {
+      onLoad: this.VideoonLoad,
+      onError: this.VideoonError,
+      onClose: this.VideoonClose,
     });
-    this.RewardedVideoAd = v;
+    if (v) this.RewardedVideoAd = v;
   }
 
   private videoForm(): Record<string, unknown> {
@@ -97,8 +85,7 @@ export abstract class MiniGameAds extends MiniGameCore {
   }
 
   protected onErrorVideo(err: unknown): void {
-    console.log('video error', asJson(err));
-    if (this.VideoCbk) this.Videoerr(checkAdError(err));
+    failHostVideo(this, err);
   }
 
   protected override loadNextVideo(): void {
