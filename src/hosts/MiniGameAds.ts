@@ -2,7 +2,7 @@ import { EventCenter } from '../runtime/EventCenter';
 import { SDKType } from '../runtime/GameConfigBuild';
 import { hostCall, hostObject, offers, settle, type HostAd, type HostNativeAdObject } from './HostApi';
 import { asJson, checkClose, checkNativeAd, checkSize, isRecord } from './HostChecks';
-import { createHostVideo, failHostVideo, requestHostVideo, showHostVideo } from './HostVideo';
+import { bindAdHandlers, createHostVideo, failHostVideo, requestHostVideo, showHostVideo } from './HostAdFlow';
 import { MiniGameCore, versionAtLeast } from './MiniGameCore';
 
 /** The mini-game hosts' rewarded video, native ads, banners and interstitials. */
@@ -114,10 +114,7 @@ export abstract class MiniGameAds extends MiniGameCore {
         this.onNativeError(new Error('the host made no native ad'));
         return;
       }
-      hostCall('native handlers', () => {
-        n.onLoad?.(this.NativeonLoad);
-        n.onError?.(this.NativeonError);
-      });
+      bindAdHandlers(n, 'native', { onLoad: this.NativeonLoad, onError: this.NativeonError });
       this.NativeAd = n;
     }
     const n = this.NativeAd as HostNativeAdObject;
@@ -186,10 +183,7 @@ export abstract class MiniGameAds extends MiniGameCore {
     if (!b) return;
     this.BannerAd = b;
     hostCall('onResize', () => b.onResize?.(this.BanneronResize));
-    hostCall('banner handlers', () => {
-      b.onLoad?.(this.BanneronLoad);
-      b.onError?.(this.BanneronError);
-    });
+    bindAdHandlers(b, 'banner', { onLoad: this.BanneronLoad, onError: this.BanneronError });
   }
 
   /** The host banner, made outside the screen until its size is known; none without a banner id. */
@@ -221,10 +215,7 @@ export abstract class MiniGameAds extends MiniGameCore {
     const b = hostObject<HostAd>(hostCall('createBannerAd', () => root.createBannerAd({ adUnitId: this.Bannerid, style: {} })));
     if (!b) return;
     this.BannerAd = b;
-    hostCall('banner handlers', () => {
-      b.onLoad?.(this.BanneronLoad);
-      b.onError?.(this.BanneronError);
-    });
+    bindAdHandlers(b, 'banner', { onLoad: this.BanneronLoad, onError: this.BanneronError });
     settle(hostCall('banner show', () => b.show?.()), 'banner show');
   }
 
@@ -301,10 +292,7 @@ export abstract class MiniGameAds extends MiniGameCore {
       return;
     }
     this.InterstitialAd = i;
-    hostCall('interstitial handlers', () => {
-      i.onLoad?.(this.InteronLoad);
-      i.onError?.(this.InteronError);
-    });
+    bindAdHandlers(i, 'interstitial', { onLoad: this.InteronLoad, onError: this.InteronError });
   }
 
   protected onLoadInter(): void {

@@ -4,7 +4,7 @@ import { SDKAdapter } from '../platform/SDKAdapter';
 import { EventCenter } from '../runtime/EventCenter';
 import { HostGlobal, hostCall, hostObject, offers, settle, type HostAd, type HostRoot } from './HostApi';
 import { asJson, checkClose, checkSystemInfo, type MiniSystemInfo } from './HostChecks';
-import { createHostVideo, failHostVideo, requestHostVideo, showHostVideo } from './HostVideo';
+import { bindAdHandlers, createHostVideo, failHostVideo, requestHostVideo, showHostVideo } from './HostAdFlow';
 import { versionAtLeast } from './MiniGameAdapter';
 
 const BANNER_REFRESH_MS = 30000;
@@ -135,9 +135,9 @@ export class UCAdapter extends SDKAdapter {
     const b = hostObject<HostAd>(hostCall('createBannerAd', () => root.createBannerAd({ style: { gravity: 7, ...size } })));
     if (b) {
       this.BannerAd = b;
-      hostCall('banner handlers', () => {
-        b.onLoad?.((res) => console.log('Banner加载成功', asJson(res)));
-        b.onError?.((err) => console.log('Banner广告错误', asJson(err)));
+      bindAdHandlers(b, 'banner', {
+        onLoad: (res) => console.log('Banner加载成功', asJson(res)),
+        onError: (err) => console.log('Banner广告错误', asJson(err)),
       });
       settle(hostCall('banner show', () => b.show?.()), 'banner show');
     }
@@ -178,10 +178,7 @@ export class UCAdapter extends SDKAdapter {
     const i = hostObject<HostAd>(hostCall('createInterstitialAd', () => root.createInterstitialAd()));
     if (!i) return;
     this.InterstitialAd = i;
-    hostCall('interstitial handlers', () => {
-      i.onLoad?.(this.InteronLoad);
-      i.onError?.(this.InteronError);
-    });
+    bindAdHandlers(i, 'interstitial', { onLoad: this.InteronLoad, onError: this.InteronError });
   }
 
   protected onLoadInter(): void {

@@ -8,22 +8,26 @@ type VideoAdapter = Pick<SDKAdapter, 'RewardedVideoAd' | 'IsLoadVideo' | 'VideoC
   ShowVideo(): void;
 };
 
-/** The handlers an adapter binds once, so the same ones can be taken off again. */
-export interface VideoHandlers {
+/** An ad's load and error handlers (and a video's close): kept by the adapter, so the same ones can be taken off again. */
+export interface AdHandlers {
   onLoad: Handler;
   onError: Handler;
   onClose?: Handler;
 }
 
-/** Makes the host's video object and binds the handlers to it; undefined when the host made none. */
-export function createHostVideo(what: string, make: () => unknown, handlers: VideoHandlers): HostAd | undefined {
-  const v = hostObject<HostAd>(hostCall(what, make), 'load', 'show');
-  if (!v) return undefined;
-  hostCall('video handlers', () => {
-    v.onLoad?.(handlers.onLoad);
-    v.onError?.(handlers.onError);
-    if (handlers.onClose) v.onClose?.(handlers.onClose);
+/** Binds the handlers to a host ad in one host call: a throwing host leaves the rest unbound. */
+export function bindAdHandlers(ad: HostAd, what: string, handlers: AdHandlers): void {
+  hostCall(what + ' handlers', () => {
+    ad.onLoad?.(handlers.onLoad);
+    ad.onError?.(handlers.onError);
+    if (handlers.onClose) ad.onClose?.(handlers.onClose);
   });
+}
+
+/** Makes the host's video object and binds the handlers to it; undefined when the host made none. */
+export function createHostVideo(what: string, make: () => unknown, handlers: AdHandlers): HostAd | undefined {
+  const v = hostObject<HostAd>(hostCall(what, make), 'load', 'show');
+  if (v) bindAdHandlers(v, 'video', handlers);
   return v;
 }
 
