@@ -25,10 +25,14 @@ export function fillAdTexts(card: AdCardTexts, rec: NativeAdRecord): void {
   if (desc !== undefined) card.Desc.text = desc;
 }
 
-/** Puts the card on top of the stage and reports the ad it shows to the host. */
-export function showAdCard(card: UIComponent, stage: Stage, sdk: SDKAdapter, rec: NativeAdRecord | undefined): void {
+/** Puts the card on top of the stage, shown. */
+export function showAdCard(card: UIComponent, stage: Stage): void {
   stage.addChild(card, AD_CARD_Z);
   card.visible = true;
+}
+
+/** Tells the host the ad is on the screen. */
+export function reportAdShow(sdk: SDKAdapter, rec: NativeAdRecord | undefined): void {
   if (rec && sdk.NativeAd) sdk.NativeAd.reportAdShow({ adId: rec.adId });
 }
 

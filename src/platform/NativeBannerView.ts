@@ -1,7 +1,7 @@
 import type { Stage } from '../engine/stage/Stage';
 import { NBannerAdUI } from '../layouts/NBannerAdUI';
 import type { NativeAdView } from './AdapterHost';
-import { AD_CARD_Z, fillAdTexts, reportAdClick, showAdCard } from './NativeAdCard';
+import { AD_CARD_Z, fillAdTexts, reportAdClick, reportAdShow, showAdCard } from './NativeAdCard';
 import { firstImage, imageAddress } from './PlatformScreens';
 import type { SDKAdapter } from './SDKAdapter';
 
@@ -33,7 +33,8 @@ export class NativeBannerView extends NBannerAdUI implements NativeAdView {
   }
 
   Show(): void {
-    showAdCard(this, this.stage, this.sdk, this.sdk.NBanner);
+    showAdCard(this, this.stage);
+    reportAdShow(this.sdk, this.sdk.NBanner);
   }
 
   Hide(): void {

@@ -2,7 +2,7 @@ import type { Stage } from '../engine/stage/Stage';
 import { NInsertAdUI } from '../layouts/NInsertAdUI';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
 import type { NativeInsertAdView, NativeInsertContent } from './AdapterHost';
-import { AD_CARD_Z, fillAdTexts, reportAdClick, showAdCard } from './NativeAdCard';
+import { AD_CARD_Z, fillAdTexts, reportAdClick, reportAdShow, showAdCard } from './NativeAdCard';
 import { firstImage, imageAddress } from './PlatformScreens';
 import type { SDKAdapter } from './SDKAdapter';
 
@@ -55,7 +55,8 @@ export class NativeInsertView extends NInsertAdUI implements NativeInsertAdView 
   }
 
   Show(): void {
-    showAdCard(this, this.stage, this.sdk, this.sdk.NInsert);
+    showAdCard(this, this.stage);
+    reportAdShow(this.sdk, this.sdk.NInsert);
     this.sdk.HideBannerAd();
   }
 
