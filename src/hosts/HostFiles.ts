@@ -46,6 +46,52 @@ function fileCall(what: string, op: ((cb: { success: (r: unknown) => void; fail:
   }
 }
 
+/** Unpacks a zip through a host's unzip, logged either way; a host without one fails at once. */
+function startUnzip(
+  what: string,
+  op: ((cb: { success: () => void; fail: (e: unknown) => void }) => void) | undefined,
+  zipPath: string,
+  targetPath: string,
+  done: () => void,
+  fail: Fail,
+): void {
+  if (!op) {
+    fail(new Error('the host cannot unzip'));
+    return;
+  }
+  hostCall(what, () =>
+    op({
+      success: () => {
+        console.log('解压成功', zipPath, targetPath);
+        done();
+      },
+      fail: (err) => {
+        console.error('解压失败', zipPath, targetPath, asJson(err));
+        fail(err);
+      },
+    }),
+  );
+}
+
+/** Reads a whole file; the host puts the bytes in the answer's `field`. */
+function readBytes(
+  op: ((cb: { success: (r: unknown) => void; fail: (e: unknown) => void }) => void) | undefined,
+  field: string,
+  done: (bytes: Uint8Array) => void,
+  fail: Fail,
+): void {
+  fileCall(
+    'read files',
+    op,
+    (res) => {
+      const bytes = bytesOf(member(res, field));
+      if (bytes) done(bytes);
+      else fail(new Error('the file came back without its bytes'));
+    },
+    fail,
+  );
+}
+
 /** Starts a host download with the common answer handling; the task's progress goes out in whole percent. */
 function startDownload(
   op: ((o: { url: string; success: (r: unknown) => void; fail: (e: unknown) => void }) => unknown) | undefined,
@@ -143,38 +189,12 @@ export class ManagerFiles implements HostFileSystem {
 
   unzip(zipPath: string, targetPath: string, done: () => void, fail: Fail): void {
     const fs = this.fs;
-    if (!offers(fs, 'unzip')) {
-      fail(new Error('the host cannot unzip'));
-      return;
-    }
-    hostCall('unzip', () =>
-      fs.unzip({
-        zipFilePath: zipPath,
-        targetPath,
-        success: () => {
-          console.log('解压成功', zipPath, targetPath);
-          done();
-        },
-        fail: (err) => {
-          console.error('解压失败', zipPath, targetPath, asJson(err));
-          fail(err);
-        },
-      }),
-    );
+    startUnzip('unzip', offers(fs, 'unzip') ? (cb) => fs.unzip({ zipFilePath: zipPath, targetPath, ...cb }) : undefined, zipPath, targetPath, done, fail);
   }
 
   readFile(path: string, done: (bytes: Uint8Array) => void, fail: Fail): void {
     const fs = this.fs;
-    fileCall(
-      'read files',
-      offers(fs, 'readFile') ? (cb) => fs.readFile({ filePath: path, ...cb }) : undefined,
-      (res) => {
-        const bytes = bytesOf(member(res, 'data'));
-        if (bytes) done(bytes);
-        else fail(new Error('the file came back without its bytes'));
-      },
-      fail,
-    );
+    readBytes(offers(fs, 'readFile') ? (cb) => fs.readFile({ filePath: path, ...cb }) : undefined, 'data', done, fail);
   }
 
   rename(from: string, to: string, done: () => void, fail: Fail): void {
@@ -276,38 +296,12 @@ export class VivoFiles implements HostFileSystem {
 
   unzip(zipPath: string, targetPath: string, done: () => void, fail: Fail): void {
     const r = this.root;
-    if (!offers(r, 'unzipFile')) {
-      fail(new Error('the host cannot unzip'));
-      return;
-    }
-    hostCall('unzipFile', () =>
-      r.unzipFile({
-        srcUri: zipPath,
-        dstUri: targetPath,
-        success: () => {
-          console.log('解压成功', zipPath, targetPath);
-          done();
-        },
-        fail: (err) => {
-          console.error('解压失败', zipPath, targetPath, asJson(err));
-          fail(err);
-        },
-      }),
-    );
+    startUnzip('unzipFile', offers(r, 'unzipFile') ? (cb) => r.unzipFile({ srcUri: zipPath, dstUri: targetPath, ...cb }) : undefined, zipPath, targetPath, done, fail);
   }
 
   readFile(path: string, done: (bytes: Uint8Array) => void, fail: Fail): void {
     const r = this.root;
-    fileCall(
-      'read files',
-      offers(r, 'readArrayBuffer') ? (cb) => r.readArrayBuffer({ uri: path, ...cb }) : undefined,
-      (res) => {
-        const bytes = bytesOf(member(res, 'buffer'));
-        if (bytes) done(bytes);
-        else fail(new Error('the file came back without its bytes'));
-      },
-      fail,
-    );
+    readBytes(offers(r, 'readArrayBuffer') ? (cb) => r.readArrayBuffer({ uri: path, ...cb }) : undefined, 'buffer', done, fail);
   }
 
   rename(from: string, to: string, done: () => void, fail: Fail): void {

@@ -1,7 +1,8 @@
 import { EventCenter } from '../runtime/EventCenter';
 import { SDKType } from '../runtime/GameConfigBuild';
 import { hostCall, hostObject, offers, settle, type HostAd, type HostNativeAdObject } from './HostApi';
-import { asJson, checkAdError, checkClose, checkNativeAd, checkSize, isRecord } from './HostChecks';
+import { asJson, checkClose, checkNativeAd, checkSize, isRecord } from './HostChecks';
+import { bindAdHandlers, createHostVideo, failHostVideo, requestHostVideo, showHostVideo } from './HostAdFlow';
 import { MiniGameCore, versionAtLeast } from './MiniGameCore';
 
 /** The mini-game hosts' rewarded video, native ads, banners and interstitials. */
@@ -27,23 +28,12 @@ export abstract class MiniGameAds extends MiniGameCore {
       this.video_over(true);
       return;
     }
-    this.VideoshowLoading();
-    if (!this.RewardedVideoAd) this.CreateVideo();
-    const v = this.RewardedVideoAd as HostAd | undefined;
-    if (!v) {
-      this.Videoerr();
-      return;
-    }
-    if (this.IsLoadVideo) this.ShowVideo();
-    else settle(hostCall('video load', () => v.load?.()), 'video load', undefined, (err) => this.onErrorVideo(err));
+    requestHostVideo(this, (err) => this.onErrorVideo(err));
   }
 
   /** Shows the loaded video to the caller waiting for it. */
   ShowVideo(): void {
-    const v = this.RewardedVideoAd as HostAd | undefined;
-    if (!this.VideoCbk || !v) return;
-    this.VideShowSuc();
-    settle(hostCall('video show', () => v.show?.()), 'video show', undefined, (err) => this.onErrorVideo(err));
+    showHostVideo(this, (err) => this.onErrorVideo(err));
   }
 
   /** Makes the one video object that serves every later video. */
@@ -52,14 +42,12 @@ export abstract class MiniGameAds extends MiniGameCore {
     if (!this.Videoid || !offers(root, 'createRewardedVideoAd')) return;
     this.DesVide();
     const form = this.videoForm();
-    const v = hostObject<HostAd>(hostCall('createRewardedVideoAd', () => root.createRewardedVideoAd(form)), 'load', 'show');
-    if (!v) return;
-    hostCall('video handlers', () => {
-      v.onLoad?.(this.VideoonLoad);
-      v.onError?.(this.VideoonError);
-      v.onClose?.(this.VideoonClose);
+    const v = createHostVideo('createRewardedVideoAd', () => root.createRewardedVideoAd(form), {
+      onLoad: this.VideoonLoad,
+      onError: this.VideoonError,
+      onClose: this.VideoonClose,
     });
-    this.RewardedVideoAd = v;
+    if (v) this.RewardedVideoAd = v;
   }
 
   private videoForm(): Record<string, unknown> {
@@ -97,8 +85,7 @@ export abstract class MiniGameAds extends MiniGameCore {
   }
 
   protected onErrorVideo(err: unknown): void {
-    console.log('video error', asJson(err));
-    if (this.VideoCbk) this.Videoerr(checkAdError(err));
+    failHostVideo(this, err);
   }
 
   protected override loadNextVideo(): void {
@@ -127,10 +114,7 @@ export abstract class MiniGameAds extends MiniGameCore {
         this.onNativeError(new Error('the host made no native ad'));
         return;
       }
-      hostCall('native handlers', () => {
-        n.onLoad?.(this.NativeonLoad);
-        n.onError?.(this.NativeonError);
-      });
+      bindAdHandlers(n, 'native', { onLoad: this.NativeonLoad, onError: this.NativeonError });
       this.NativeAd = n;
     }
     const n = this.NativeAd as HostNativeAdObject;
@@ -199,10 +183,7 @@ export abstract class MiniGameAds extends MiniGameCore {
     if (!b) return;
     this.BannerAd = b;
     hostCall('onResize', () => b.onResize?.(this.BanneronResize));
-    hostCall('banner handlers', () => {
-      b.onLoad?.(this.BanneronLoad);
-      b.onError?.(this.BanneronError);
-    });
+    bindAdHandlers(b, 'banner', { onLoad: this.BanneronLoad, onError: this.BanneronError });
   }
 
   /** The host banner, made outside the screen until its size is known; none without a banner id. */
@@ -234,10 +215,7 @@ export abstract class MiniGameAds extends MiniGameCore {
     const b = hostObject<HostAd>(hostCall('createBannerAd', () => root.createBannerAd({ adUnitId: this.Bannerid, style: {} })));
     if (!b) return;
     this.BannerAd = b;
-    hostCall('banner handlers', () => {
-      b.onLoad?.(this.BanneronLoad);
-      b.onError?.(this.BanneronError);
-    });
+    bindAdHandlers(b, 'banner', { onLoad: this.BanneronLoad, onError: this.BanneronError });
     settle(hostCall('banner show', () => b.show?.()), 'banner show');
   }
 
@@ -314,10 +292,7 @@ export abstract class MiniGameAds extends MiniGameCore {
       return;
     }
     this.InterstitialAd = i;
-    hostCall('interstitial handlers', () => {
-      i.onLoad?.(this.InteronLoad);
-      i.onError?.(this.InteronError);
-    });
+    bindAdHandlers(i, 'interstitial', { onLoad: this.InteronLoad, onError: this.InteronError });
   }
 
   protected onLoadInter(): void {

@@ -3,7 +3,8 @@ import type { WallHandle } from '../engine/time/WallClock';
 import { SDKAdapter } from '../platform/SDKAdapter';
 import { EventCenter } from '../runtime/EventCenter';
 import { HostGlobal, hostCall, hostObject, offers, settle, type HostAd, type HostRoot } from './HostApi';
-import { asJson, checkAdError, checkClose, checkSystemInfo, type MiniSystemInfo } from './HostChecks';
+import { asJson, checkClose, checkSystemInfo, type MiniSystemInfo } from './HostChecks';
+import { bindAdHandlers, createHostVideo, failHostVideo, requestHostVideo, showHostVideo } from './HostAdFlow';
 import { versionAtLeast } from './MiniGameAdapter';
 
 const BANNER_REFRESH_MS = 30000;
@@ -74,34 +75,21 @@ export class UCAdapter extends SDKAdapter {
       this.video_over(true);
       return;
     }
-    this.VideoshowLoading();
-    if (!this.RewardedVideoAd) this.CreateVideo();
-    const v = this.RewardedVideoAd as HostAd | undefined;
-    if (!v) {
-      this.Videoerr();
-      return;
-    }
-    if (this.IsLoadVideo) this.ShowVideo();
-    else settle(hostCall('video load', () => v.load?.()), 'video load', undefined, (err) => this.onErrorVideo(err));
+    requestHostVideo(this, (err) => this.onErrorVideo(err));
   }
 
   CreateVideo(): void {
     const root = this.uc;
     if (!offers(root, 'createRewardVideoAd')) return;
-    const v = hostObject<HostAd>(hostCall('createRewardVideoAd', () => root.createRewardVideoAd()), 'load', 'show');
-    if (!v) return;
-    hostCall('video handlers', () => {
-      v.onLoad?.(this.VideoonLoad);
-      v.onError?.(this.VideoonError);
+    const v = createHostVideo('createRewardVideoAd', () => root.createRewardVideoAd(), {
+      onLoad: this.VideoonLoad,
+      onError: this.VideoonError,
     });
-    this.RewardedVideoAd = v;
+    if (v) this.RewardedVideoAd = v;
   }
 
   ShowVideo(): void {
-    const v = this.RewardedVideoAd as HostAd | undefined;
-    if (!this.VideoCbk || !v) return;
-    this.VideShowSuc();
-    settle(hostCall('video show', () => v.show?.()), 'video show', undefined, (err) => this.onErrorVideo(err));
+    showHostVideo(this, (err) => this.onErrorVideo(err));
   }
 
   override VideShowSuc(): void {
@@ -122,8 +110,7 @@ export class UCAdapter extends SDKAdapter {
   }
 
   protected onErrorVideo(err: unknown): void {
-    console.log('video error', asJson(err));
-    if (this.VideoCbk) this.Videoerr(checkAdError(err));
+    failHostVideo(this, err);
   }
 
   // ---- Banner: remade every 30 s while wanted ----
@@ -148,9 +135,9 @@ export class UCAdapter extends SDKAdapter {
     const b = hostObject<HostAd>(hostCall('createBannerAd', () => root.createBannerAd({ style: { gravity: 7, ...size } })));
     if (b) {
       this.BannerAd = b;
-      hostCall('banner handlers', () => {
-        b.onLoad?.((res) => console.log('Banner加载成功', asJson(res)));
-        b.onError?.((err) => console.log('Banner广告错误', asJson(err)));
+      bindAdHandlers(b, 'banner', {
+        onLoad: (res) => console.log('Banner加载成功', asJson(res)),
+        onError: (err) => console.log('Banner广告错误', asJson(err)),
       });
       settle(hostCall('banner show', () => b.show?.()), 'banner show');
     }
@@ -191,10 +178,7 @@ export class UCAdapter extends SDKAdapter {
     const i = hostObject<HostAd>(hostCall('createInterstitialAd', () => root.createInterstitialAd()));
     if (!i) return;
     this.InterstitialAd = i;
-    hostCall('interstitial handlers', () => {
-      i.onLoad?.(this.InteronLoad);
-      i.onError?.(this.InteronError);
-    });
+    bindAdHandlers(i, 'interstitial', { onLoad: this.InteronLoad, onError: this.InteronError });
   }
 
   protected onLoadInter(): void {

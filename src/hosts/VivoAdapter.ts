@@ -1,4 +1,5 @@
 import type { AdapterHost } from '../platform/AdapterHost';
+import { bindAdHandlers } from './HostAdFlow';
 import { hostCall, hostObject, offers, settle, type HostAd, type HostRootName } from './HostApi';
 import { asJson } from './HostChecks';
 import { HostSettings } from './HostSettings';
@@ -43,10 +44,7 @@ export class VivoAdapter extends MiniGameAdapter {
     const i = hostObject<HostAd>(hostCall('createInterstitialAd', () => root.createInterstitialAd({ adUnitId: this.Insertid })));
     if (!i) return;
     this.InterstitialAd = i;
-    hostCall('interstitial handlers', () => {
-      i.onLoad?.(this.InteronLoad);
-      i.onError?.(this.InteronError);
-    });
+    bindAdHandlers(i, 'interstitial', { onLoad: this.InteronLoad, onError: this.InteronError });
     settle(hostCall('interstitial show', () => i.show?.()), 'interstitial show');
   }
 

@@ -4,8 +4,8 @@ import type { UINodeDesc, UIProps } from '../engine/ui/desc';
 import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
-import { View } from '../engine/ui/View';
 import { fullStage } from './layout';
+import { NativeAdView } from './NativeAdView';
 
 const UI = 'subpkg/UI/';
 const MORE = 'subpkg/more/';
@@ -93,7 +93,7 @@ export const ViewFemaleUIDesc = fullStage([
 ]);
 
 /** The girlfriend gallery: list, preview and the draw. */
-export class ViewFemaleUI extends View {
+export class ViewFemaleUI extends NativeAdView {
   declare favorBox: Image;
   declare backBtn: Button;
   declare femaleList: List;
@@ -105,18 +105,6 @@ export class ViewFemaleUI extends View {
   declare adBtn: Button;
   declare imgAD: Image;
   declare model: Box;
-  declare NADOppo: Box;
-  declare BJOppo: Image;
-  declare imgOppo: Image;
-  declare ClobjOppo: Image;
-  declare CloOppo: Box;
-  declare NADVivo: Box;
-  declare BJVivo: Image;
-  declare imgVivo: Image;
-  declare DescVivo: Label;
-  declare ClobjVivo: Image;
-  declare CloVivo: Box;
-  declare BtnVivo: Button;
 
   constructor() {
     super();

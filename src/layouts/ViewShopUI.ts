@@ -5,8 +5,8 @@ import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
 import type { Panel } from '../engine/ui/Panel';
-import { View } from '../engine/ui/View';
 import { fullStage, STAGE_H, STAGE_W } from './layout';
+import { NativeAdView } from './NativeAdView';
 
 const UI = 'subpkg/UI/';
 const ICON = 'subpkg/Icon/';
@@ -161,7 +161,7 @@ function propCentre(): number {
 export const ViewShopUIDesc = fullStage(tree());
 
 /** The shop: tab buttons, goods column, item card with its buttons, the big prop picture and two native-ad boxes. */
-export class ViewShopUI extends View {
+export class ViewShopUI extends NativeAdView {
   declare backBtn: Button;
   declare shopList: List;
   declare itemList: List;
@@ -187,18 +187,6 @@ export class ViewShopUI extends View {
   declare imgAD: Image;
   declare propBox: Box;
   declare propIcon: Image;
-  declare NADOppo: Box;
-  declare BJOppo: Image;
-  declare imgOppo: Image;
-  declare ClobjOppo: Image;
-  declare CloOppo: Box;
-  declare NADVivo: Box;
-  declare BJVivo: Image;
-  declare imgVivo: Image;
-  declare DescVivo: Label;
-  declare ClobjVivo: Image;
-  declare CloVivo: Box;
-  declare BtnVivo: Button;
 
   constructor() {
     super();

@@ -5,16 +5,17 @@ import { ApkPrivacyUI } from '../layouts/ApkPrivacyUI';
 import { ArpkPrivacyUI } from '../layouts/ArpkPrivacyUI';
 import type { SDKAdapter } from './SDKAdapter';
 
+/** Puts a full text page over the consent dialog; its close mark takes the page away again. */
+function openTextPage(page: ApkClauseUI | ApkPrivacyUI, stage: Stage): void {
+  page.Clo.on('click', page, () => page.destroy());
+  stage.addChild(page, 1002);
+}
+
 /** The full user agreement, over the consent dialog; closing it shows the dialog again. */
 export class ClauseTextView extends ApkClauseUI {
   constructor(stage: Stage) {
     super();
-    this.Clo.on('click', this, this.close);
-    stage.addChild(this, 1002);
-  }
-
-  private close(): void {
-    this.destroy();
+    openTextPage(this, stage);
   }
 }
 
@@ -22,12 +23,7 @@ export class ClauseTextView extends ApkClauseUI {
 export class PrivacyTextView extends ApkPrivacyUI {
   constructor(stage: Stage) {
     super();
-    this.Clo.on('click', this, this.close);
-    stage.addChild(this, 1002);
-  }
-
-  private close(): void {
-    this.destroy();
+    openTextPage(this, stage);
   }
 }
 

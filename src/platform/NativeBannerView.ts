@@ -1,7 +1,8 @@
 import type { Stage } from '../engine/stage/Stage';
 import { NBannerAdUI } from '../layouts/NBannerAdUI';
 import type { NativeAdView } from './AdapterHost';
-import { firstImage, imageAddress, outsideText } from './PlatformScreens';
+import { AD_CARD_Z, fillAdTexts, reportAdClick, reportAdShow, showAdCard } from './NativeAdCard';
+import { firstImage, imageAddress } from './PlatformScreens';
 import type { SDKAdapter } from './SDKAdapter';
 
 /** The native banner: draws the adapter's `NBanner` record in a strip at the bottom of the stage. */
@@ -11,7 +12,7 @@ export class NativeBannerView extends NBannerAdUI implements NativeAdView {
     private readonly sdk: SDKAdapter,
   ) {
     super();
-    this.zOrder = 10000;
+    this.zOrder = AD_CARD_Z;
     this.visible = false;
     this.Clo.on('click', this, this.Hide);
     this.BJ.on('click', this, this.OnBtnClick);
@@ -22,12 +23,7 @@ export class NativeBannerView extends NBannerAdUI implements NativeAdView {
     const rec = this.sdk.NBanner;
     if (!rec) return;
     try {
-      const btn = outsideText(rec.clickBtnTxt);
-      const title = outsideText(rec.title);
-      const desc = outsideText(rec.desc);
-      if (btn !== undefined) this.ClickLab.text = btn;
-      if (title !== undefined) this.Title.text = title;
-      if (desc !== undefined) this.Desc.text = desc;
+      fillAdTexts(this, rec);
       const icon = imageAddress(rec.icon) ?? firstImage(rec.iconUrlList) ?? firstImage(rec.imgUrlList);
       if (icon) this.Icon.skin = icon;
       this.Show();
@@ -37,10 +33,8 @@ export class NativeBannerView extends NBannerAdUI implements NativeAdView {
   }
 
   Show(): void {
-    this.stage.addChild(this, 10000);
-    this.visible = true;
-    const rec = this.sdk.NBanner;
-    if (rec && this.sdk.NativeAd) this.sdk.NativeAd.reportAdShow({ adId: rec.adId });
+    showAdCard(this, this.stage);
+    reportAdShow(this.sdk, this.sdk.NBanner);
   }
 
   Hide(): void {
@@ -50,8 +44,7 @@ export class NativeBannerView extends NBannerAdUI implements NativeAdView {
   }
 
   OnBtnClick(): void {
-    const rec = this.sdk.NBanner;
-    if (rec && this.sdk.NativeAd) this.sdk.NativeAd.reportAdClick({ adId: rec.adId });
+    reportAdClick(this.sdk, this.sdk.NBanner);
     this.Hide();
   }
 }

@@ -2,7 +2,8 @@ import type { Stage } from '../engine/stage/Stage';
 import { NInsertAdUI } from '../layouts/NInsertAdUI';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
 import type { NativeInsertAdView, NativeInsertContent } from './AdapterHost';
-import { firstImage, imageAddress, outsideText } from './PlatformScreens';
+import { AD_CARD_Z, fillAdTexts, reportAdClick, reportAdShow, showAdCard } from './NativeAdCard';
+import { firstImage, imageAddress } from './PlatformScreens';
 import type { SDKAdapter } from './SDKAdapter';
 
 /** The native insert: a picture ad over the whole stage; hides the banner while it shows. */
@@ -12,7 +13,7 @@ export class NativeInsertView extends NInsertAdUI implements NativeInsertAdView 
     private readonly sdk: SDKAdapter,
   ) {
     super();
-    this.zOrder = 10000;
+    this.zOrder = AD_CARD_Z;
     this.visible = false;
     // With the switch on, only a small area at the middle of the close picture closes; the
     // rest of the picture counts as a tap on the ad.
@@ -35,12 +36,7 @@ export class NativeInsertView extends NInsertAdUI implements NativeInsertAdView 
     try {
       const big = firstImage(rec.imgUrlList) ?? firstImage(rec.iconUrlList);
       if (big) this.img.skin = big;
-      const btn = outsideText(rec.clickBtnTxt);
-      const title = outsideText(rec.title);
-      const desc = outsideText(rec.desc);
-      if (btn !== undefined) this.ClickLab.text = btn;
-      if (title !== undefined) this.Title.text = title;
-      if (desc !== undefined) this.Desc.text = desc;
+      fillAdTexts(this, rec);
       const icon = imageAddress(rec.icon);
       if (icon) this.Icon.skin = icon;
       this.Show();
@@ -59,10 +55,8 @@ export class NativeInsertView extends NInsertAdUI implements NativeInsertAdView 
   }
 
   Show(): void {
-    this.stage.addChild(this, 10000);
-    this.visible = true;
-    const rec = this.sdk.NInsert;
-    if (rec && this.sdk.NativeAd) this.sdk.NativeAd.reportAdShow({ adId: rec.adId });
+    showAdCard(this, this.stage);
+    reportAdShow(this.sdk, this.sdk.NInsert);
     this.sdk.HideBannerAd();
   }
 
@@ -75,8 +69,7 @@ export class NativeInsertView extends NInsertAdUI implements NativeInsertAdView 
   }
 
   OnBtnClick(): void {
-    const rec = this.sdk.NInsert;
-    if (rec && this.sdk.NativeAd) this.sdk.NativeAd.reportAdClick({ adId: rec.adId });
+    reportAdClick(this.sdk, this.sdk.NInsert);
     this.Hide();
     this.sdk.shell?.send('ClickNativeAd');
   }
