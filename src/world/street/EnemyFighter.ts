@@ -252,7 +252,7 @@ export abstract class EnemyFighter<Bar extends EnemyHpBar = EnemyHpBar> extends 
     return true;
   }
 
-  /** Starts a swing from standing or walking; true when it did. */
+  /** Starts a swing when the enemy stands, runs or walks; true when it did. */
   protected startSwing(): boolean {
     const s = this.mState;
     if (s !== EnemyState.Stand && s !== EnemyState.Run && s !== EnemyState.Walk1 && s !== EnemyState.Walk2) return false;
