@@ -12,7 +12,7 @@ import { CarHitKind, DRIVE_RESET_MS, EnemyFighter, EnemyState as RoadAIState } f
 import { RaysScript } from '../street/RaysScript';
 import { trafficLinks, type TrafficBubble, type TrafficHpBar, type TrafficSceneLink } from './TrafficLinks';
 
-/** A road walker's animation states. */
+/** A road walker's animation states and the car's hit kinds: those of every enemy on foot. */
 export { RoadAIState, CarHitKind };
 
 /** What a walker asks of the spawner that made it. */
