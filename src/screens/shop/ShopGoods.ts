@@ -1,5 +1,5 @@
 // The shop's catalogue: its tabs and the goods each one lists.
-import { ItemConfig, type CarParamEntry, type BonusEntry, type UnlockType } from '../../data/ItemConfig';
+import { ItemConfig, type CarParamEntry, type BonusEntry, type ItemRow } from '../../data/ItemConfig';
 
 export interface ShopTab {
   readonly Name: string;
@@ -19,16 +19,11 @@ export const ShopTable: readonly ShopTab[] = Object.freeze(
   ].map(([Name, f]) => Object.freeze({ Name, Icon: `${ICON}${f}.png`, OnIcon: `${ICON}${f}2.png` })),
 );
 
-/** One goods row as the shop reads it, whatever its table. */
-export interface GoodsRow {
-  readonly Id: number;
-  readonly Name: string;
-  readonly Icon: string;
-  readonly UnlockType: UnlockType;
-  readonly Cost: number;
-  readonly Des: string;
+type AnyItemRow = ItemRow<BonusEntry | CarParamEntry>;
+
+/** One goods row as the shop reads it, whatever its table: the item fields every table shares. */
+export interface GoodsRow extends Pick<AnyItemRow, 'Id' | 'Name' | 'Icon' | 'UnlockType' | 'Cost' | 'Des'>, Partial<Pick<AnyItemRow, 'Attrib'>> {
   readonly Rank?: number;
-  readonly Attrib?: readonly (BonusEntry | CarParamEntry)[];
   readonly Quantity?: number;
   readonly QuantityType?: string;
 }

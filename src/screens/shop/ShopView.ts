@@ -1,11 +1,8 @@
 import { Engine } from '../../engine/Engine';
-import { Ease } from '../../engine/tween/Ease';
 import type { Button } from '../../engine/ui/Button';
 import type { Image } from '../../engine/ui/Image';
-import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ItemConfig, type CarParamEntry, type BonusEntry } from '../../data/ItemConfig';
-import { SHOP_CARD, GOODS_STRIDE, TAB_SHIFT, ViewShopUI } from '../../layouts/ViewShopUI';
+import { GOODS_STRIDE, TAB_SHIFT, ViewShopUI } from '../../layouts/ViewShopUI';
 import { GetSDK } from '../../platform/GetSDK';
 import { EventCenter } from '../../runtime/EventCenter';
 import { SDKType } from '../../runtime/GameConfigBuild';
@@ -13,44 +10,32 @@ import { GameMain } from '../../runtime/GameMain';
 import { MathUtil } from '../../runtime/MathUtil';
 import { BasicInfo } from '../../state/BasicInfo';
 import { PlayerData } from '../../state/PlayerData';
-import { VIPData } from '../../state/VIPData';
 import { CarBoarding } from '../../world/car/CarBoarding';
 import { LotteryView } from '../daily/LotteryView';
 import { LuckyBoxView } from '../daily/LuckyBoxView';
 import { Dialog, DialogSpecs, nativeBoxes, type NativeBox } from '../Dialog';
-import { setEnabled } from '../enabled';
 import { interstitialDue } from '../AdRules';
 import { RewardDiamondView } from '../rewards/RewardDiamondView';
 import { openVideoUnlockOffer } from '../rewards/VideoUnlockOffer';
-import { ATTRIBUTE_LABELS, ShopTable, goodsOf, type GoodsRow } from './ShopGoods';
+import { ShopGoodsCard, type ShopScreens } from './ShopGoodsCard';
+import { ShopTable, goodsOf, type GoodsRow } from './ShopGoods';
 import { ShopShowroomScript } from './ShopShowroomScript';
 
-const ICON = 'subpkg/Icon/';
 const UI = 'subpkg/UI/';
 const SHOP = 'subpkg/Shop/';
 
-/** The screens the shop opens that live elsewhere; replaced where they are built. */
-export interface ShopScreens {
-  /** The lottery strip on a pool (0 outfits, 1 cars), calling onClose when it closes. */
-  openLottery(pool: number, onClose: () => void): void;
-  openLuckyBox(): void;
-  /** The diamond reward dialog; onClose runs when the player closes it. */
-  openDiamondReward(num: number, icon: string, onClose: () => void): void;
-  /** The video unlock offer (1 outfits, 2 car); onGranted runs when it closes with its bundle granted. */
-  openVideoOffer(type: number, onGranted: () => void): void;
-}
+export type { ShopScreens };
+export { NO_CASH_TIP, NO_DIAMOND_TIP } from './ShopGoodsCard';
 
 interface ShopScene {
   CreateShopScene(handler: () => void): void;
-  ChangePlayerSkin(): void;
-  ChangeCarSkin(mode?: number): void;
   mShopScr?: unknown;
 }
 
 interface ShopMain {
   readonly mainScene?: ShopScene | null;
   readonly ControlUI: { HideUIAni?(): void; ShowUIAni?(): void };
-  readonly TopUI: { Hide?(): void; show?(): void; AddCash(n: number): void; AddDiamond(n: number): void; AddFatigue(n: number): void };
+  readonly TopUI: { Hide?(): void; show?(): void };
   mShopUI: unknown;
 }
 
@@ -61,19 +46,10 @@ function main(): ShopMain {
 
 const GUIDE_TAB_STEP = 57;
 const GUIDE_CARD_STEP = 58;
-const LUCKY_GUARD_MS = 800;
-export const NO_CASH_TIP = '金币不足';
-export const NO_DIAMOND_TIP = '钻石不足';
-
-/** Today's free lucky box of a VIP level above 0 is still to be taken. */
-function freeLuckyBox(row: GoodsRow): boolean {
-  return row.QuantityType === 'LuckyBox' && VIPData.VIPLevel > 0 && VIPData.FreeLuckyBox;
-}
-const PRESS_MS = 150;
 const OFFER_OUTFITS = [3, 4, 5];
 const OFFER_CAR = 12;
 
-/** The shop: five tabs of goods, the item card with its purchases, and the 3D showroom behind. */
+/** The shop: five tabs of goods and the 3D showroom behind; the goods card is its own part. */
 export class ShopView extends ViewShopUI {
   static screens: ShopScreens = {
     openLottery: (pool, onClose) => void new LotteryView(pool, onClose),
@@ -86,7 +62,9 @@ export class ShopView extends ViewShopUI {
   selectId = 1;
   readonly goodsArr: GoodsRow[] = [];
   mEnterUI = 0;
+  /** The lucky-box guard of the card. */
   isClick = false;
+  private readonly card = new ShopGoodsCard(this, () => ShopView.screens);
   private readonly vivoBox: NativeBox;
   private readonly oppoBox: NativeBox;
 
@@ -165,7 +143,7 @@ export class ShopView extends ViewShopUI {
     this.selectId = id < 0 ? 1 : id;
     if (PlayerData.guideStep < PlayerData.guideStepEnd) return;
     // Redraw on a grant at once, so the unlocked items stop reading "未拥有".
-    const redraw = (): void => this.redrawIfOpen();
+    const redraw = (): void => this.card.redrawIfOpen();
     if (outfits && !OFFER_OUTFITS.every((o) => PlayerData.isUnlockCloth(o))) ShopView.screens.openVideoOffer(1, redraw);
     if (!outfits && !PlayerData.isUnlockCar(OFFER_CAR)) ShopView.screens.openVideoOffer(2, redraw);
   }
@@ -308,132 +286,31 @@ export class ShopView extends ViewShopUI {
 
   /** The selected row, looked up anew; the card works on a copy. */
   selectedRow(): GoodsRow | undefined {
-    const id = this.selectId;
-    let row: GoodsRow | undefined;
-    switch (this.curShopID) {
-      case 0:
-        row = ItemConfig.GetCloth(id);
-        break;
-      case 1:
-        row = ItemConfig.GetCar(id);
-        break;
-      case 2:
-        row = ItemConfig.GetProp(id);
-        break;
-      case 3:
-        row = ItemConfig.GetHighProp(id);
-        break;
-      case 4:
-        row = ItemConfig.DiamondInfo(id);
-        break;
-    }
-    return row ? MathUtil.DeepCopy(row) : undefined;
+    return this.card.selectedRow();
   }
-
-  private owned(row: GoodsRow): boolean {
-    if (this.curShopID === 0) return PlayerData.isUnlockCloth(row.Id);
-    if (this.curShopID === 1) return PlayerData.isUnlockCar(row.Id);
-    return false;
-  }
-
-  private attributes: readonly (BonusEntry | CarParamEntry)[] = [];
 
   ShowGoodsInfo(): void {
-    const row = this.selectedRow();
-    const tab = this.curShopID;
-    this.attributes = row && tab <= 2 ? (row.Attrib ?? []) : [];
-    this.useBtn.visible = false;
-    this.buyBtn.visible = true;
-    this.buyBtn.skin = UI + 'bt_ty_4.png';
-    this.setBuy('购买', true, true, true);
-    this.adBtn.visible = false;
-    if (row && tab <= 1) {
-      this.adBtn.visible = true;
-      if (this.owned(row)) {
-        this.adBtn.visible = false;
-        this.buyBtn.visible = false;
-        this.useBtn.visible = true;
-        const inUse = tab === 0 ? PlayerData.ClothNow === row.Id : PlayerData.CarNow === row.Id;
-        this.lab_use.text = inUse ? '使用中' : '使 用';
-        this.useBtn.skin = UI + (inUse ? 'bt_ty_2.png' : 'bt_ty_1.png');
-      } else {
-        this.drawBuyByKind(row);
-      }
-    } else if (row) {
-      this.drawBuyByKind(row);
-    }
-    this.ringBox.visible = tab === 3;
-    this.lab_ringNum.text = String(PlayerData.RingNum);
-    this.lab_ItemName.text = row?.Name ?? '';
-    const des = row?.Des ?? '';
-    this.lab_ItemDes.text = des === '观看广告获得80钻石' && !GetSDK().imgADvis ? '80钻石' : des;
-    this.lab_ItemGold.text = String(row?.Cost ?? '');
-    this.drawAttributes();
-    this.itemList.refresh();
-  }
-
-  private drawBuyByKind(row: GoodsRow): void {
-    const markers = GetSDK().imgADvis;
-    switch (row.UnlockType) {
-      case 'Gold':
-        this.setBuy('购买', ICON + 'icon_2.png', true, PlayerData.Cash >= VIPData.CashPrice(row.Cost));
-        break;
-      case 'Diamond':
-        this.setBuy('购买', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost || freeLuckyBox(row));
-        break;
-      case 'Lotto':
-        this.setBuy('抽奖', ICON + 'icon_6.png', true, PlayerData.Diamond >= row.Cost);
-        break;
-      case 'AD':
-        if (markers) this.setBuy('广告获取', ICON + 'video2.png', false, true);
-        else this.setBuy('领取', false, false, true);
-        break;
-      case 'Free':
-        if (this.curShopID >= 2) this.setBuy('每日免费领取', false, false, VIPData.FreeCash);
-        break;
-      case 'AdCount':
-        if (this.curShopID >= 2) this.setBuy(`累计观看广告${row.Quantity ?? 0}次`, false, false, false);
-        break;
-    }
-  }
-
-  /** The buy button's caption, its icon (a path, or false for none), price shown and whether it can be pressed. */
-  private setBuy(text: string, icon: string | boolean, price: boolean, enabled: boolean): void {
-    this.lab_Buy.text = text;
-    this.icon_buy.visible = icon !== false;
-    if (typeof icon === 'string') this.icon_buy.skin = icon;
-    this.lab_ItemGold.visible = price;
-    // Alone, the caption takes the whole button.
-    const alone = icon === false && !price;
-    this.lab_Buy.x = alone ? 0 : 130;
-    this.lab_Buy.width = alone ? SHOP_CARD.buttonWidth : 100;
-    if (!alone && !price) {
-      this.lab_Buy.x = 62;
-      this.lab_Buy.width = SHOP_CARD.buttonWidth - 70;
-    }
-    setEnabled(this.buyBtn, enabled);
-  }
-
-  private drawAttributes(): void {
-    const n = this.attributes.length;
-    const C = SHOP_CARD;
-    this.attributeList.array = this.attributes.slice();
-    this.attributeList.height = Math.max(1, C.rowHeight * n);
-    this.attributeListBG.visible = n > 0;
-    this.attributeListBG.height = C.rowHeight * n;
-    this.attributeList.visible = n > 0;
-    this.buyBtn.y = C.buttonTop + C.rowHeight * n + C.buttonHeight / 2;
-    this.useBtn.y = this.buyBtn.y;
-    this.adBtn.y = C.adTop + C.rowHeight * n + C.buttonHeight / 2;
+    this.card.ShowGoodsInfo();
   }
 
   GetAttributeListData(cell: UIComponent, index: number): void {
-    const a = this.attributes[index];
-    if (!a) return;
-    const name = cell.getChildByName<Label>('lab_name');
-    const value = cell.getChildByName<Label>('lab_value');
-    if (name) name.text = ATTRIBUTE_LABELS[a.Name] ?? '';
-    if (value) value.text = a.Value >= 0 ? `+${a.Value}` : String(a.Value);
+    this.card.GetAttributeListData(cell, index);
+  }
+
+  BuyGoods(checkBalance = true): void {
+    this.card.BuyGoods(checkBalance);
+  }
+
+  AdBtn(): void {
+    this.card.AdBtn();
+  }
+
+  UseItem(): void {
+    this.card.UseItem();
+  }
+
+  addCurrency(amount: number, kind: string): void {
+    this.card.addCurrency(amount, kind);
   }
 
   // ---- the buttons ----
@@ -446,165 +323,12 @@ export class ShopView extends ViewShopUI {
     this.backBtn.on('click', this, this.OnLeave);
     this.addGoldBtn.on('click', this, this.GetMoneyBtn);
     this.addDiamondBtn.on('click', this, this.GetDiamondBtn);
-    this.pressable(this.buyBtn, this.BuyGoods);
-    this.pressable(this.adBtn, this.AdBtn);
-    this.pressable(this.useBtn, this.UseItem);
-  }
-
-  /** Shrinks while pressed; a release over it grows it back, then acts. */
-  private pressable(btn: Button, act: () => void): void {
-    const to = (s: number, complete?: () => void) => {
-      Engine.tweens.clearAll(btn);
-      Engine.tweens.to(btn, { scaleX: s, scaleY: s }, PRESS_MS, { ease: Ease.linearNone, owner: this, complete });
-    };
-    btn.on('mousedown', this, () => to(0.9));
-    btn.on('mouseout', this, () => to(1));
-    btn.on('click', this, () => to(1, () => act.call(this)));
+    this.card.bindButtons();
   }
 
   /** The guide's press buys without the balance test, as its step needs the item. */
   private onGuideBuy(): void {
     this.BuyGoods(false);
-  }
-
-  /**
-   * The buy action. The balance is tested again at the press: the button was enabled at the
-   * last redraw, and the money may have gone since.
-   */
-  BuyGoods(checkBalance = true): void {
-    const row = this.selectedRow();
-    if (!row) return;
-    const tab = this.curShopID;
-    if (checkBalance && !this.canPay(row)) {
-      if (row.UnlockType !== 'Free') Dialog.tip(row.UnlockType === 'Gold' ? NO_CASH_TIP : NO_DIAMOND_TIP);
-      this.ShowGoodsInfo();
-      return;
-    }
-    if (tab === 0 || tab === 1) this.buyOutfitOrCar(row, tab);
-    else if (tab === 2) {
-      this.addCurrency(-row.Cost, 'Diamond');
-      for (const a of row.Attrib ?? []) PlayerData.PromoteExtraPlayer(a.Name, a.Value);
-    } else if (tab === 3) this.buyLuxury(row);
-    else if (tab === 4 && row.UnlockType === 'AD') {
-      const q = row.Quantity ?? 0;
-      Dialog.video((done) => {
-        if (done) ShopView.screens.openDiamondReward(q, row.Icon, () => this.addCurrency(q, 'Diamond'));
-      });
-    }
-    this.ShowGoodsInfo();
-  }
-
-  /** Whether the row's price can be paid now (the day's free goods cost nothing). */
-  private canPay(row: GoodsRow): boolean {
-    const tab = this.curShopID;
-    if (tab >= 2 && row.UnlockType === 'Free') return VIPData.FreeCash;
-    if (tab === 3 && freeLuckyBox(row)) return true;
-    if (tab === 4 || row.UnlockType === 'AD') return true;
-    if (row.UnlockType === 'Gold') return PlayerData.Cash >= VIPData.CashPrice(row.Cost);
-    if (row.UnlockType === 'Diamond' || row.UnlockType === 'Lotto') return PlayerData.Diamond >= row.Cost;
-    return true;
-  }
-
-  private buyOutfitOrCar(row: GoodsRow, tab: number): void {
-    const unlock = (id: number) => (tab === 0 ? PlayerData.unlockCloth(id) : PlayerData.unlockCar(id));
-    switch (row.UnlockType) {
-      case 'Gold':
-        this.addCurrency(-row.Cost, 'Gold');
-        unlock(row.Id);
-        break;
-      case 'Diamond':
-        this.addCurrency(-row.Cost, 'Diamond');
-        unlock(row.Id);
-        break;
-      case 'AD':
-        Dialog.video((done) => {
-          if (!done) return;
-          unlock(row.Id);
-          this.redrawIfOpen();
-        });
-        break;
-      case 'Lotto':
-        this.addCurrency(-row.Cost, 'Diamond');
-        ShopView.screens.openLottery(tab, () => this.redrawIfOpen());
-        break;
-    }
-  }
-
-  private buyLuxury(row: GoodsRow): void {
-    const q = row.Quantity ?? 0;
-    switch (row.QuantityType) {
-      case 'Gold':
-        if (row.UnlockType === 'Free') VIPData.FreeCash = false;
-        else this.addCurrency(-row.Cost, row.UnlockType);
-        this.addCurrency(q, 'Gold');
-        break;
-      case 'Fatigue':
-        this.addCurrency(-row.Cost, row.UnlockType);
-        main().TopUI.AddFatigue(q);
-        break;
-      case 'Ring':
-        this.addCurrency(-row.Cost, row.UnlockType);
-        PlayerData.RingNum = PlayerData.RingNum + 1;
-        break;
-      case 'LuckyBox':
-        if (this.isClick) return;
-        if (freeLuckyBox(row)) VIPData.FreeLuckyBox = false;
-        else this.addCurrency(-row.Cost, row.UnlockType);
-        this.isClick = true;
-        Engine.timer.once(LUCKY_GUARD_MS, this, this.clearClick);
-        ShopView.screens.openLuckyBox();
-        break;
-    }
-  }
-
-  private clearClick(): void {
-    this.isClick = false;
-  }
-
-  AdBtn(): void {
-    const tab = this.curShopID;
-    if (tab === 0) {
-      Dialog.video((done) => {
-        if (!done) return;
-        PlayerData.unlockCloth(this.selectId);
-        this.redrawIfOpen();
-      });
-    } else if (tab === 1) {
-      Dialog.video((done) => {
-        if (done) ShopView.screens.openLottery(1, () => this.redrawIfOpen());
-      });
-    } else {
-      console.log('按钮错误, 该配置下不存在广告按钮');
-    }
-  }
-
-  UseItem(): void {
-    const tab = this.curShopID;
-    const scene = main().mainScene;
-    if (tab === 0) {
-      if (PlayerData.ClothNow === this.selectId) return;
-      PlayerData.ClothNow = this.selectId;
-      scene?.ChangePlayerSkin();
-    } else if (tab === 1) {
-      if (PlayerData.CarNow === this.selectId) return;
-      PlayerData.CarNow = this.selectId;
-      scene?.ChangeCarSkin();
-    }
-    this.ShowGoodsInfo();
-  }
-
-  /** Pays (negative) or adds cash or diamonds; a cash payment is the price under the VIP discount. */
-  addCurrency(amount: number, kind: string): void {
-    const top = main().TopUI;
-    if (kind === 'Gold') top.AddCash(amount < 0 ? -VIPData.CashPrice(-amount) : amount);
-    else if (kind === 'Diamond') top.AddDiamond(amount);
-    this.ShowCurrency();
-    this.ShowGoodsInfo();
-  }
-
-  /** Late callbacks (videos, other screens closing) redraw only a shop still open. */
-  private redrawIfOpen(): void {
-    if (!this.destroyed && !Dialog.isClosing(this)) this.ShowGoodsInfo();
   }
 
   // ---- native-ad boxes ----

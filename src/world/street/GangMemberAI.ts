@@ -1,56 +1,24 @@
 import { Object3D, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
-import { Ease } from '../../engine/tween/Ease';
-import { getAnimator, getCollider, playParticles, setWorldPosition } from '../../engine/three';
+import { getAnimator, pointAhead, setWorldPosition } from '../../engine/three';
 import type { AIAttributeRow, AIKindRow } from '../../data/AIConfig';
-import { MathUtil } from '../../runtime/MathUtil';
 import { Vec2Util } from '../../runtime/Vec2Util';
-import { PlayerData } from '../../state/PlayerData';
-import { ActorScript } from '../ActorScript';
-import { CombatHold } from '../CombatHold';
-import { AttackSector } from './AttackSector';
-import { DAMAGE_COLOR, streetLinks, type HpBarLink, type StreetSceneLink } from './StreetLinks';
+import { CarHitKind, EnemyFighter, EnemyState as GangAIState } from './EnemyFighter';
+import { streetLinks, type HpBarLink, type StreetSceneLink } from './StreetLinks';
 
-/** The gang member's animation states; the same numbers as the road walkers'. */
-export enum GangAIState {
-  None = 0,
-  Stand = 1,
-  Knockdown = 2,
-  Talk = 3,
-  Run = 4,
-  Die = 5,
-  Up = 6,
-  Fly = 7,
-  Walk = 8,
-  Atk = 9,
-  Walk1 = 10,
-  Walk2 = 11,
-  Hit = 12,
-}
+/** The gang member's animation states; the same as the road walkers'. */
+export { GangAIState };
 
 /** Points with a world z above this are gang territory. */
 export const GANG_TERRITORY_Z = 306;
 /** Hit kinds of the car: knocked down, thrown ahead of it, thrown behind it. */
-export const CAR_HIT_SLOW = 1;
-export const CAR_HIT_FRONT = 2;
-export const CAR_HIT_REAR = 3;
+export const CAR_HIT_SLOW = CarHitKind.Slow;
+export const CAR_HIT_FRONT = CarHitKind.FastFront;
+export const CAR_HIT_REAR = CarHitKind.FastRear;
 
-const HP_FACTOR = 5;
-const DEF_FACTOR = 2;
-const ATK_FACTOR = 2;
 const CASH = 200;
 const HOME_SNAP = 0.5;
-const HIT_AT = 0.45;
-const HIT_CONE = 45;
 const GIVE_UP_RELEASE_MS = 2000;
-const DRIVE_RESET_MS = 5000;
-const DIE_SINK_MS = 2100;
-const KNOCK_UP_MS = 1000;
-const KNOCK_TALK_MS = 1167;
-const KNOCK_FREE_MS = 1333;
-const SINK_DELAY_MS = 1000;
-const SINK_MS = 500;
-const SINK_DEPTH = -2;
 const RESPAWN_MS = 60000;
 
 const tmp = new Vector3();
@@ -61,42 +29,20 @@ const tmp2 = new Vector3();
  * walks home when the player leaves, drives or dies; knocked down or thrown by the car; pays
  * experience and cash when it dies and comes back at home a minute after its body has sunk.
  */
-export class GangMemberAI extends ActorScript {
+export class GangMemberAI extends EnemyFighter<HpBarLink> {
   AiSelf: AIKindRow | null = null;
-  _Property: AIAttributeRow | null = null;
   readonly initPoin = new Vector3();
   readonly ruondPoin = new Vector3();
-  ThiefHp = 0;
   is_Atk = false;
-  m_isAttacking = false;
-  isAnimator = false;
-  isHit = false;
-  StopMove = false;
-  isDie = false;
-  mState = GangAIState.None;
-  readonly CarkeepTime = 700;
-  readonly m_atkDis = 8;
-  readonly mWalkSpeed = 3;
-  m_minFollowDis = 6;
-  m_maxFollowDis = 2000;
-  hpBar: HpBarLink | null = null;
-  hitEffect: Object3D | null = null;
+  override m_minFollowDis = 6;
+  override m_maxFollowDis = 2000;
   playerModel: Object3D | null = null;
-  /** Where the car stood when it knocked the member down, at height 0. */
-  readonly carPos = new Vector3();
-  readonly slideFrom = new Vector3();
-  readonly slideTo = new Vector3();
-  slideStart = 0;
   /** The frame of the last step home. */
   private leftAt = -1;
-  /** This member's share of the player's combat count. */
-  readonly combat = new CombatHold(() => streetLinks().scene()?.PlayerSpt);
 
   constructor() {
-    super();
-    for (const k of ['CounterattackAni', 'timerFun', 'releaseCombat', 'dieOnFoot', 'knockUp', 'knockTalk', 'knockFree', 'slide', 'DeadSelf', 'respawn'] as const) {
-      (this as unknown as Record<string, unknown>)[k] = (this[k] as () => void).bind(this);
-    }
+    // Five times the row's hit points, twice its defence and attack.
+    super({ hp: 5, def: 2, atk: 2 }, () => streetLinks().scene()?.PlayerSpt);
   }
 
   /** The kind row under the name the car and the player's rays read. */
@@ -107,10 +53,6 @@ export class GangMemberAI extends ActorScript {
   Init(row: AIKindRow, attr: AIAttributeRow): void {
     this.AiSelf = row;
     this._Property = attr;
-  }
-
-  private get fullHp(): number {
-    return HP_FACTOR * (this._Property?.hp ?? 0);
   }
 
   override onStart(): void {
@@ -127,27 +69,11 @@ export class GangMemberAI extends ActorScript {
   /** Set-up of each life: player, effect and bar (once), full hit points at home. */
   init(): void {
     this.playerModel = streetLinks().scene()?.PlayerModel ?? null;
-    if (!this.hitEffect) {
-      const fx = streetLinks().clone('Hit');
-      if (fx) {
-        this.owner.add(fx);
-        fx.position.set(0, 0, 0);
-        this.hitEffect = fx;
-      }
-    }
+    if (!this.hitEffect) this.addHitEffect(streetLinks().clone('Hit'));
     this.hpBar ??= streetLinks().hpBar();
     this.hpBar.OnLeaveCombat();
     this.owner.getWorldPosition(this.initPoin);
     this.ThiefHp = this.fullHp;
-  }
-
-  setState(state: GangAIState): void {
-    if (state === this.mState) return;
-    this.mState = state;
-    const a = this.mAnimator;
-    if (!a || state === GangAIState.None) return;
-    a.speed = state === GangAIState.Atk || state === GangAIState.Hit ? 0.5 : state === GangAIState.Walk2 ? 1.1 : 1;
-    a.play(state === GangAIState.Atk ? 'Attack' : GangAIState[state]);
   }
 
   private drawRound(): void {
@@ -159,11 +85,15 @@ export class GangMemberAI extends ActorScript {
     return streetLinks().scene();
   }
 
-  private get driving(): boolean {
-    return this.scene?.CarSpt?.isGoCar === true;
+  protected fightScene(): StreetSceneLink | undefined {
+    return this.scene;
   }
 
-  private playerPosition(out: Vector3): Vector3 | null {
+  protected floatText(text: string, pos: Vector3, bold: number, icon: number, color: string): void {
+    streetLinks().panel()?.enunciationTxt(text, pos, bold, icon, color);
+  }
+
+  protected override playerPosition(out: Vector3): Vector3 | null {
     const m = this.playerModel ?? this.scene?.PlayerModel;
     return m ? m.getWorldPosition(out) : null;
   }
@@ -220,10 +150,10 @@ export class GangMemberAI extends ActorScript {
     this.engage();
   }
 
-  /** Takes the count; a release still pending from a fight just given up is dropped with it. */
-  private engage(): void {
+  /** A release still pending from a fight just given up is dropped with the count taken. */
+  protected override engage(): void {
     Engine.timer.clear(this, this.releaseCombat);
-    this.combat.take();
+    super.engage();
   }
 
   /** One step of walking on the ground plane, facing the point. */
@@ -234,11 +164,11 @@ export class GangMemberAI extends ActorScript {
     const len = dir.length();
     if (len > 0) here.addScaledVector(dir, Math.min(len, this.mWalkSpeed * Engine.clock.deltaSeconds) / len);
     setWorldPosition(this.owner, here);
-    this.faceFlat(target);
+    this.faceFoe(target);
   }
 
   /** Faces a point without tipping over. */
-  private faceFlat(point: Vector3): void {
+  protected override faceFoe(point: Vector3): void {
     const y = this.owner.getWorldPosition(tmp2).y;
     this.lookAtTarget(tmp.set(point.x, y, point.z));
   }
@@ -264,91 +194,29 @@ export class GangMemberAI extends ActorScript {
 
   /** Every frame of a close fight: face the player, swing, and land the blow at 0.45. */
   CounterattackAni(): void {
-    if (this.playerDistSq() < this.m_atkDis) {
-      if (PlayerData.HpValue <= 0) {
-        this._resetThief();
-        return;
-      }
-      const p = this.playerPosition(new Vector3());
-      if (p) this.faceFlat(p);
-      const s = this.mState;
-      if (s === GangAIState.Stand || s === GangAIState.Run || s === GangAIState.Walk1 || s === GangAIState.Walk2) {
-        this.isAnimator = true;
-        this.setState(GangAIState.Atk);
-        this.isHit = false;
-      }
-      if (this.mState === GangAIState.Atk) {
-        const st = this.getCurrentAnimatorPlayState();
-        if (st && st.normalizedTime >= HIT_AT && !this.isHit) {
-          this.TransmitHurt();
-          this.isHit = true;
-        }
-      }
-    }
-    const st = this.getCurrentAnimatorPlayState();
-    if (st && st.normalizedTime >= 1 && !this.isDie) {
-      this.setState(GangAIState.Stand);
-      this.isAnimator = false;
-      if (this.driving) {
-        Engine.timer.once(DRIVE_RESET_MS, this, this.timerFun);
-        Engine.timer.clear(this, this.CounterattackAni);
-      }
-    }
-  }
-
-  /** A player who drives off is given up on. */
-  timerFun(): void {
-    if (this.m_isAttacking) this._resetThief();
-  }
-
-  /** The blow lands on a player within 8 and 22.5° of the member's facing. */
-  TransmitHurt(): void {
     const p = this.playerPosition(new Vector3());
-    if (!p || !AttackSector.checkPointIn(this.m_atkDis, HIT_CONE, this.owner, p)) return;
-    this.scene?.NPCTransmitHurt(ATK_FACTOR * (this._Property?.atk ?? 0));
+    if (p && this.owner.getWorldPosition(tmp2).distanceToSquared(p) < this.m_atkDis) {
+      if (!this.closeIn(p)) return;
+      // The blow may land in the frame the swing starts.
+      this.startSwing();
+      this.landSwing();
+    }
+    const t = this.clipTime();
+    if (t !== null && t >= 1 && !this.isDie) this.endSwing();
   }
 
   /** The player's melee blow. */
   ThiefInjured(damage: number): void {
-    const attr = this._Property;
-    if (!attr) return;
-    if (attr.dodge !== 0 && MathUtil.RandomInt(0, 101) <= 100 * attr.dodge) return;
-    if (this.isDie) return;
-    const def = DEF_FACTOR * attr.def;
-    const loss = damage < def ? 1 : damage - def;
-    this.ThiefHp -= loss;
-    this.showDamage(loss);
-    this.hpBar?.SetProgressValue(this.ThiefHp / this.fullHp);
-    const fx = this.hitEffect;
-    if (fx) {
-      fx.position.y = MathUtil.RandomNum(1.5, 2.5);
-      playParticles(fx);
-    }
-    if (this.ThiefHp <= 0 || PlayerData.HpValue <= 0) {
-      this.ThiefHp = 0;
-      this.isDie = true;
-      this._resetThief();
-      this.m_isAttacking = false;
-      this.combat.give();
-      this.setState(GangAIState.Die);
-      Engine.timer.once(DIE_SINK_MS, this, this.dieOnFoot);
-      return;
-    }
-    this.setState(GangAIState.Hit);
+    this.takeBlow(damage);
+  }
+
+  protected fightBack(): void {
     if (!this.m_isAttacking) this.enterFight();
     Engine.timer.frameLoop(1, this, this.CounterattackAni);
   }
 
-  private showDamage(n: number): void {
-    streetLinks().panel()?.enunciationTxt('-' + n, this.position, 0, 2, DAMAGE_COLOR);
-  }
-
-  private dieOnFoot(): void {
-    this.DieAin();
-    this.reward();
-  }
-
-  private reward(): void {
+  /** Experience and cash. */
+  protected dropLoot(): void {
     streetLinks().topBar()?.AddExp(this._Property?.Exp ?? 0);
     this.scene?.creatGlobal(this.owner, CASH);
   }
@@ -376,85 +244,26 @@ export class GangMemberAI extends ActorScript {
     if (this.isDie) return;
     if (kind === CAR_HIT_SLOW) {
       this.setState(GangAIState.Knockdown);
-      this.ThiefHp -= damage;
       this.is_Atk = true;
-      this.m_isAttacking = true;
-      this.engage();
-      this.hpBar?.SetProgressValue(this.ThiefHp / this.fullHp);
-      this.showDamage(damage);
+      this.hitByCar(damage);
       this.AiKnockdown(car);
       return;
     }
-    this.setState(GangAIState.Fly);
-    this.ThiefHp = 0;
-    this.m_isAttacking = false;
-    this.combat.give();
-    this.hpBar?.SetProgressValue(0);
-    this.hpBar?.OnLeaveCombat();
-    const s = MathUtil.RandomInt(5, 10);
-    const front = car.getWorldDirection(new Vector3());
-    car.getWorldPosition(this.slideTo).addScaledVector(front, kind === CAR_HIT_FRONT ? s : -s);
-    this.owner.getWorldPosition(this.slideFrom);
-    this.slideStart = Engine.clock.currTimer;
-    Engine.timer.frameLoop(1, this, this.slide);
+    this.thrownByCar(car, kind);
   }
 
-  /** One frame of the throw's slide. */
-  private slide(): void {
-    const t = Engine.clock.currTimer - this.slideStart;
-    const k = Ease.cubicOut(Math.min(1, t / this.CarkeepTime));
-    const a = this.slideFrom;
-    const b = this.slideTo;
-    setWorldPosition(this.owner, tmp.set(MathUtil.Lerp(a.x, b.x, k), MathUtil.Lerp(a.y, b.y, k), MathUtil.Lerp(a.z, b.z, k)));
-    if (t < this.CarkeepTime) return;
-    Engine.timer.clear(this, this.slide);
-    this.reward();
-    this.DieAin();
+  /** Thrown along the car's own front, tilt and all. */
+  protected override throwTarget(car: Object3D, d: number): Vector3 {
+    return pointAhead(car, d);
   }
 
-  /** The knock-down sequence of a slow car hit; each step checks that the player still drives. */
-  AiKnockdown(car: Object3D): void {
-    car.getWorldPosition(this.carPos).setY(0);
-    Engine.timer.clear(this, this.timerFun);
-    Engine.timer.once(KNOCK_UP_MS, this, this.knockUp);
-  }
-
-  private knockUp(): void {
-    if (!this.driving) {
-      this.StopMove = false;
-      return;
-    }
-    if (this.ThiefHp <= 0) {
-      this.DieAin();
-      this.m_isAttacking = false;
-      this.hpBar?.OnLeaveCombat();
-      this.reward();
-      this.combat.give();
-      return;
-    }
-    this.setState(GangAIState.Up);
-    Engine.timer.once(KNOCK_TALK_MS, this, this.knockTalk);
-  }
-
-  private knockTalk(): void {
-    if (!this.driving) {
-      this.StopMove = false;
-      return;
-    }
-    this.faceFlat(this.carPos);
-    this.setState(GangAIState.Talk);
-    Engine.timer.once(KNOCK_FREE_MS, this, this.knockFree);
-  }
-
-  private knockFree(): void {
+  protected upOnFoot(): void {
     this.StopMove = false;
-    if (this.driving) Engine.timer.once(DRIVE_RESET_MS, this, this.timerFun);
   }
 
   /** The body sinks into the ground, then hides for its respawn. */
   DieAin(): void {
-    this.colliderOn(false);
-    Engine.tweens.to(this.owner.position, { y: SINK_DEPTH }, SINK_MS, { delay: SINK_DELAY_MS, owner: this, complete: this.DeadSelf });
+    this.sink();
   }
 
   /** Hidden for a minute, then back at home, alive and full. */
@@ -479,11 +288,6 @@ export class GangMemberAI extends ActorScript {
     this.StopMove = false;
     this.isDie = false;
     this.init();
-  }
-
-  private colliderOn(on: boolean): void {
-    const c = getCollider(this.owner);
-    if (c) c.enabled = on;
   }
 
   /** The bar goes with the member. */

@@ -3,50 +3,17 @@ import { AIType, type AIAttributeRow, type AIKindRow } from '../../data/AIConfig
 import { BehaveType } from '../../data/BehaveType';
 import type { RoadRow } from '../../data/RoadConfig';
 import { Engine } from '../../engine/Engine';
-import { destroyNode, getAnimator, getChild, getCollider, playParticles, pointAhead } from '../../engine/three';
-import { Ease } from '../../engine/tween/Ease';
+import { destroyNode, getAnimator, getChild, pointAhead } from '../../engine/three';
 import { EventCenter } from '../../runtime/EventCenter';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
-import { ActorScript } from '../ActorScript';
-import { CombatHold } from '../CombatHold';
-import { AttackSector } from '../street/AttackSector';
 import { BezierMoveScript } from '../street/BezierMoveScript';
+import { CarHitKind, DRIVE_RESET_MS, EnemyFighter, EnemyState as RoadAIState } from '../street/EnemyFighter';
 import { RaysScript } from '../street/RaysScript';
 import { trafficLinks, type TrafficBubble, type TrafficHpBar, type TrafficSceneLink } from './TrafficLinks';
 
-/** A road walker's animation states. */
-export enum RoadAIState {
-  None = 0,
-  Stand = 1,
-  Knockdown = 2,
-  Talk = 3,
-  Run = 4,
-  Die = 5,
-  Up = 6,
-  Fly = 7,
-  Walk = 8,
-  Atk = 9,
-  Walk1 = 10,
-  Walk2 = 11,
-  Hit = 12,
-}
-
-const CLIPS: Readonly<Record<RoadAIState, [string, number] | null>> = {
-  [RoadAIState.None]: null,
-  [RoadAIState.Stand]: ['Stand', 1],
-  [RoadAIState.Knockdown]: ['Knockdown', 1],
-  [RoadAIState.Talk]: ['Talk', 1],
-  [RoadAIState.Run]: ['Run', 1],
-  [RoadAIState.Die]: ['Die', 1],
-  [RoadAIState.Up]: ['Up', 1],
-  [RoadAIState.Fly]: ['Fly', 1],
-  [RoadAIState.Walk]: ['Walk', 1],
-  [RoadAIState.Atk]: ['Attack', 0.5],
-  [RoadAIState.Walk1]: ['Walk1', 1],
-  [RoadAIState.Walk2]: ['Walk2', 1.1],
-  [RoadAIState.Hit]: ['Hit', 0.5],
-};
+/** A road walker's animation states and the car's hit kinds: those of every enemy on foot. */
+export { RoadAIState, CarHitKind };
 
 /** What a walker asks of the spawner that made it. */
 export interface WalkerSpawner {
@@ -54,33 +21,14 @@ export interface WalkerSpawner {
   RemoveNpc(ai: RoadAI): void;
 }
 
-/** Hit by the car: 1 slow (knocked down), 2 fast by its front, 3 fast by its rear. */
-export enum CarHitKind {
-  Slow = 1,
-  FastFront = 2,
-  FastRear = 3,
-}
-
 /** Farther than this squared distance from the player a walker hides and rests. */
 export const HIDE_DIST_SQ = 5000;
 /** A pedestrian or thief blocked for more frames than this turns back. */
 export const TURN_BACK_FRAMES = 500;
 const TURN_FACTOR = 5;
-const KNOCK_UP_MS = 1000;
-const KNOCK_TALK_MS = 1167;
-const KNOCK_WALK_MS = 1333;
-const THIEF_RESET_MS = 5000;
 const THIEF_REFILL_MS = 2000;
-const FIGHT_DEATH_MS = 2100;
-const SINK_DELAY_MS = 1000;
-const SINK_MS = 500;
-const SINK_DEPTH = -2;
 const THIEF_CASH = 200;
-const HIT_AT = 0.45;
-const ATK_RADIUS = 8;
-const ATK_CONE = 45;
 const ARC_SPEED = 20;
-const DAMAGE_COLOR = '#d71345';
 const EXP_COLOR = '#ffbb2c';
 const FAVOUR_COLOR = '#c31785';
 
@@ -95,20 +43,19 @@ const tmpQ = new Quaternion();
  * the player, answers the car's hits and, as a thief, the player's blows. A dead walker sinks
  * and is removed; every removal costs a following girl some favour.
  */
-export class RoadAI extends ActorScript {
+export class RoadAI extends EnemyFighter<TrafficHpBar> {
   // ---- identity ----
   dqRdcfig!: RoadRow;
   /** The AI kind row. */
   player!: AIKindRow;
-  _Property!: AIAttributeRow;
+  declare _Property: AIAttributeRow;
   AIFindPathSpt: WalkerSpawner | null = null;
   /** A thief's "<road Id>_<thief number>"; other walkers have none. */
   index: string | null = null;
   speed = 0;
 
-  // ---- hit points ----
+  /** Hit points of any walker; a thief fights with its own. */
   mHp = 0;
-  ThiefHp = 0;
 
   // ---- road walking ----
   road_data: Vector3[] = [];
@@ -125,41 +72,22 @@ export class RoadAI extends ActorScript {
   isStart = false;
   isInit = false;
   isMoveing = true;
-  StopMove = false;
   isCanRun = false;
-  isDie = false;
-  m_isAttacking = false;
   m_isFollow = false;
-  isAnimator = false;
-  isHit = false;
-  mState = RoadAIState.None;
-
-  // ---- constants ----
-  readonly CarkeepTime = 700;
-  readonly m_atkDis = 8;
-  readonly mWalkSpeed = 3;
-  m_minFollowDis = 0;
-  m_maxFollowDis = 0;
 
   // ---- owned ----
   bubble: TrafficBubble | null = null;
-  hpBar: TrafficHpBar | null = null;
-  hitEffect: Object3D | null = null;
   body: Object3D | null = null;
 
   /** The clip that played when the walker hid, played again when it shows. */
   private hiddenClip: string | null = null;
-  private readonly carPos = new Vector3();
-  private readonly slideFrom = new Vector3();
-  private readonly slideTo = new Vector3();
-  private slideStart = 0;
   /** Thrown, pushed or sinking: past every hit and fight. */
   private dying = false;
   private sinking = false;
-  /** Between a slow car hit and the end of its knock-down. */
-  private knocked = false;
-  /** This walker's share of the player's combat count. */
-  readonly combat = new CombatHold(() => trafficLinks().scene()?.PlayerSpt);
+
+  constructor() {
+    super({ hp: 1, def: 1, atk: 1 }, () => trafficLinks().scene()?.PlayerSpt);
+  }
 
   /** The kind row under the name the car and the player's rays read. */
   get m_aiRow(): AIKindRow | null {
@@ -168,6 +96,22 @@ export class RoadAI extends ActorScript {
 
   get isThief(): boolean {
     return this.player?.Type === AIType.Thief;
+  }
+
+  protected override get fightsBack(): boolean {
+    return this.isThief;
+  }
+
+  protected override get knockHp(): number {
+    return this.mHp;
+  }
+
+  protected fightScene(): TrafficSceneLink | undefined {
+    return trafficLinks().scene();
+  }
+
+  protected floatText(text: string, pos: Vector3, bold: number, icon: number, color: string): void {
+    trafficLinks().floatText(text, pos, bold, icon, color);
   }
 
   init(road: RoadRow, kind: AIKindRow, spawner: WalkerSpawner | null, attr: AIAttributeRow, index?: string): void {
@@ -184,8 +128,7 @@ export class RoadAI extends ActorScript {
   override onStart(): void {
     if (!this.isStart) return;
     this.bubble = trafficLinks().bubble();
-    const collider = getCollider(this.owner);
-    if (collider) collider.enabled = true;
+    this.colliderOn(true);
     const body = this.owner.children[0];
     if (!body) return;
     this.body = body;
@@ -200,12 +143,7 @@ export class RoadAI extends ActorScript {
       const bar = trafficLinks().hpBar();
       bar.OnLeaveCombat();
       this.hpBar = bar;
-      const fx = trafficLinks().clone('Hit');
-      if (fx) {
-        this.owner.add(fx);
-        fx.position.set(0, 0, 0);
-        this.hitEffect = fx;
-      }
+      this.addHitEffect(trafficLinks().clone('Hit'));
     }
     this.Walk_On_Road();
     if (!this.isStart) return;
@@ -217,20 +155,6 @@ export class RoadAI extends ActorScript {
   walkState(): RoadAIState {
     if (this.player.Type === AIType.Car) return RoadAIState.Run;
     return this.isThief ? RoadAIState.Walk2 : RoadAIState.Walk;
-  }
-
-  setState(state: RoadAIState): void {
-    if (state === this.mState) return;
-    const clip = CLIPS[state];
-    const a = this.mAnimator;
-    if (a) {
-      a.speed = 1;
-      if (clip) {
-        a.play(clip[0]);
-        a.speed = clip[1];
-      }
-    }
-    this.mState = state;
   }
 
   // ---- the road ----
@@ -323,14 +247,14 @@ export class RoadAI extends ActorScript {
     if (this.m_isAttacking) this.hpBar?.OnUpdate(pos);
     const dt = Engine.clock.deltaSeconds;
     if (this.m_isFollow && this.StopMove && !this.isAnimator && !this.dying) {
-      if (!isDriving(scene)) {
+      if (!this.driving) {
         if (playerModel) this._move(playerModel.getWorldPosition(tmpB), dt);
         return;
       }
       // A chase the player drives away from ends like a fight the player left by car.
       if (!this.knocked && !Engine.timer.has(this, this.timerFun)) {
         this.setState(RoadAIState.Stand);
-        Engine.timer.once(THIEF_RESET_MS, this, this.timerFun);
+        Engine.timer.once(DRIVE_RESET_MS, this, this.timerFun);
       }
     }
     if (this.StopMove) return;
@@ -400,13 +324,9 @@ export class RoadAI extends ActorScript {
     if (kind === CarHitKind.Slow) {
       this.setState(RoadAIState.Knockdown);
       if (this.isThief) {
-        this.ThiefHp -= damage;
+        this.hitByCar(damage);
         this.mHp = this.ThiefHp;
-        this.m_isAttacking = true;
         this.m_isFollow = true;
-        this.combat.take();
-        this.hpBar?.SetProgressValue(this.ThiefHp / this._Property.hp);
-        trafficLinks().floatText('-' + damage, this.position, 0, 2, DAMAGE_COLOR);
       } else {
         this.mHp -= damage;
       }
@@ -415,17 +335,8 @@ export class RoadAI extends ActorScript {
     }
     this.dying = true;
     this.stopFight();
-    this.m_isAttacking = false;
-    this.combat.give();
-    this.setState(RoadAIState.Fly);
+    this.thrownByCar(car, kind);
     this.mHp = 0;
-    this.ThiefHp = 0;
-    if (this.hpBar) {
-      this.hpBar.SetProgressValue(0);
-      this.hpBar.OnLeaveCombat();
-    }
-    const s = MathUtil.RandomInt(5, 10);
-    this.MoveCarHit(pointAhead(car, kind === CarHitKind.FastRear ? -s : s, 0, undefined, true));
   }
 
   /** The car hit this AI car by its front (1) or rear (2). */
@@ -451,84 +362,13 @@ export class RoadAI extends ActorScript {
     BezierMoveScript.attach(this.owner, target, ARC_SPEED, this);
   }
 
-  /** The knock-down: up after 1000 ms, a complaint 1167 ms later, walking on 1333 ms after that. */
-  AiKnockdown(car: Object3D): void {
-    car.getWorldPosition(this.carPos);
-    this.carPos.y = 0;
-    this.knocked = true;
-    Engine.timer.clear(this, this.timerFun);
-    Engine.timer.once(KNOCK_UP_MS, this, this.knockUp);
-  }
-
-  /** The sequence goes on only while the player drives; on foot it ends at once. */
-  private knockEndsOnFoot(): boolean {
-    if (isDriving(trafficLinks().scene())) return false;
-    this.knocked = false;
-    // A pedestrian walks on; a thief keeps its road suspended and chases the player.
+  /** A pedestrian walks on; a thief keeps its road suspended and chases the player. */
+  protected upOnFoot(): void {
     if (!this.isThief) this.StopMove = false;
-    return true;
   }
 
-  private knockUp(): void {
-    if (this.knockEndsOnFoot()) return;
-    if (this.mHp <= 0) {
-      this.knocked = false;
-      this.DieAin();
-      if (this.isThief) {
-        this.m_isAttacking = false;
-        this.hpBar?.OnLeaveCombat();
-        this.dropCash();
-        this.combat.give();
-      }
-      return;
-    }
-    this.setState(RoadAIState.Up);
-    Engine.timer.once(KNOCK_TALK_MS, this, this.knockTalk);
-  }
-
-  private knockTalk(): void {
-    if (this.knockEndsOnFoot()) return;
+  protected override complain(): void {
     this.bubble?.OnEnter(this.player.Type, BehaveType.OtherPeople, false);
-    this.lookAtTarget(this.carPos);
-    this.setState(RoadAIState.Talk);
-    Engine.timer.once(KNOCK_WALK_MS, this, this.knockWalk);
-  }
-
-  private knockWalk(): void {
-    if (this.knockEndsOnFoot()) return;
-    this.knocked = false;
-    this.StopMove = false;
-    if (this.isThief) Engine.timer.once(THIEF_RESET_MS, this, this.timerFun);
-  }
-
-  /** The armed reset of a thief still in a fight. */
-  timerFun(): void {
-    if (this.m_isAttacking) this._resetThief();
-  }
-
-  /** The throw: a 700 ms slide to the target, easing out, then sinking. */
-  MoveCarHit(target: Vector3): void {
-    this.slideFrom.copy(this.owner.position);
-    this.slideTo.copy(target);
-    if (this.owner.parent) this.owner.parent.worldToLocal(this.slideTo);
-    this.slideStart = Engine.clock.currTimer;
-    Engine.timer.clear(this, this.slideStep);
-    Engine.timer.frameLoop(1, this, this.slideStep);
-  }
-
-  private slideStep(): void {
-    const t = Engine.clock.currTimer - this.slideStart;
-    const k = Ease.cubicOut(MathUtil.Clamp01(t / this.CarkeepTime));
-    const p = this.owner.position;
-    p.set(
-      MathUtil.Lerp(this.slideFrom.x, this.slideTo.x, k),
-      MathUtil.Lerp(this.slideFrom.y, this.slideTo.y, k),
-      MathUtil.Lerp(this.slideFrom.z, this.slideTo.z, k),
-    );
-    if (t < this.CarkeepTime) return;
-    Engine.timer.clear(this, this.slideStep);
-    if (this.isThief) this.dropCash();
-    this.DieAin();
   }
 
   // ---- dying and removal ----
@@ -546,13 +386,7 @@ export class RoadAI extends ActorScript {
       const at = links.scene()?.PlayerModel?.getWorldPosition(new Vector3()) ?? this.position;
       links.floatText('经验+' + exp, at, 0, 6, EXP_COLOR);
     }
-    const collider = getCollider(this.owner);
-    if (collider) collider.enabled = false;
-    Engine.tweens.to(this.owner.position, { y: SINK_DEPTH }, SINK_MS, {
-      delay: SINK_DELAY_MS,
-      owner: this,
-      complete: () => this.DeadSelf(),
-    });
+    this.sink();
   }
 
   /** Removes the walker: its spawner forgets it, a following girl loses favour, the model goes. */
@@ -600,39 +434,22 @@ export class RoadAI extends ActorScript {
   ThiefInjured(damage: number): void {
     if (!this.isStart || this.dying) return;
     this.StopMove = true;
-    const attr = this._Property;
-    if (attr.dodge !== 0 && MathUtil.RandomInt(0, 101) <= 100 * attr.dodge) return;
-    if (this.isDie) return;
-    const loss = damage < attr.def ? 1 : damage - attr.def;
-    this.ThiefHp -= loss;
-    trafficLinks().floatText('-' + loss, this.position, 0, 2, DAMAGE_COLOR);
-    this.hpBar?.SetProgressValue(this.ThiefHp / attr.hp);
-    if (this.hitEffect) {
-      this.hitEffect.position.y = MathUtil.RandomNum(1.5, 2.5);
-      playParticles(this.hitEffect);
-    }
-    if (this.ThiefHp <= 0 || PlayerData.HpValue <= 0) {
-      this.ThiefHp = 0;
-      this.isDie = true;
-      this._resetThief();
-      this.combat.give();
-      // The body lies there until it sinks: the car and the blows pass through it.
-      const collider = getCollider(this.owner);
-      if (collider) collider.enabled = false;
-      this.setState(RoadAIState.Die);
-      Engine.timer.once(FIGHT_DEATH_MS, this, this.fightDeathSink);
-      return;
-    }
-    this.setState(RoadAIState.Hit);
-    if (!this.m_isAttacking) {
-      this.m_isAttacking = true;
-      this.combat.take();
-      this.startCounterattack();
-    }
+    this.takeBlow(damage);
   }
 
-  private fightDeathSink(): void {
-    this.DieAin();
+  /** The body lies there until it sinks: the car and the blows pass through it. */
+  protected override diesInFight(): void {
+    this.colliderOn(false);
+  }
+
+  protected fightBack(): void {
+    if (this.m_isAttacking) return;
+    this.m_isAttacking = true;
+    this.engage();
+    this.startCounterattack();
+  }
+
+  protected dropLoot(): void {
     this.dropCash();
   }
 
@@ -643,51 +460,18 @@ export class RoadAI extends ActorScript {
 
   /** Every frame of a fight: attack within reach, deliver the hit at 0.45, chase when out of reach. */
   CounterattackAni(): void {
-    const scene = trafficLinks().scene();
-    const playerModel = scene?.PlayerModel;
+    const playerModel = trafficLinks().scene()?.PlayerModel;
     if (!playerModel || this.dying) return;
     const target = playerModel.getWorldPosition(new Vector3());
     const d2 = this.owner.getWorldPosition(tmpA).distanceToSquared(target);
     if (d2 < this.m_atkDis) {
-      if (PlayerData.HpValue <= 0) {
-        this._resetThief();
-        return;
-      }
-      this.lookAtTarget(target);
-      const s = this.mState;
-      if (s === RoadAIState.Stand || s === RoadAIState.Run || s === RoadAIState.Walk1 || s === RoadAIState.Walk2) {
-        this.isAnimator = true;
-        this.setState(RoadAIState.Atk);
-        this.isHit = false;
-      } else if (s === RoadAIState.Atk && !this.isHit && (this.clipTime() ?? 0) >= HIT_AT) {
-        this.TransmitHurt();
-        this.isHit = true;
-      }
+      if (!this.closeIn(target)) return;
+      if (!this.startSwing()) this.landSwing();
     } else {
       this.m_isFollow = true;
     }
-    if ((this.clipTime() ?? 1) < 1) return;
-    if (this.isDie) return;
-    this.setState(RoadAIState.Stand);
-    this.isAnimator = false;
-    if (isDriving(scene)) {
-      Engine.timer.once(THIEF_RESET_MS, this, this.timerFun);
-      Engine.timer.clear(this, this.CounterattackAni);
-    }
-  }
-
-  private clipTime(): number | null {
-    return this.mAnimator?.getCurrentAnimatorPlayState(0)?.normalizedTime ?? null;
-  }
-
-  /** The thief's blow lands when the player stands in its 45° attack sector within 8. */
-  TransmitHurt(): void {
-    const scene = trafficLinks().scene();
-    const playerModel = scene?.PlayerModel;
-    if (!scene || !playerModel) return;
-    if (AttackSector.checkPointIn(ATK_RADIUS, ATK_CONE, this.owner, playerModel.getWorldPosition(new Vector3()))) {
-      scene.NPCTransmitHurt(this._Property.atk);
-    }
+    if ((this.clipTime() ?? 1) < 1 || this.isDie) return;
+    this.endSwing();
   }
 
   /** The chase towards the player: walk within the band, fight when close, give up when far. */
@@ -741,8 +525,3 @@ export class RoadAI extends ActorScript {
     trafficLinks().scene()?.creatGlobal?.(this.owner, THIEF_CASH);
   }
 }
-
-function isDriving(scene: TrafficSceneLink | undefined): boolean {
-  return scene?.CarSpt?.isGoCar === true;
-}
-
