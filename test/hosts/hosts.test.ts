@@ -7,7 +7,8 @@ import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
 import { loadTimeOrder } from '../../src/runtime/Startup';
 import { FakeHost } from '../harness/FakeHost';
 import { FakeMiniHost } from '../harness/FakeMiniHost';
-import { bootHeadless, resetGame } from '../harness/HeadlessGame';
+import { resetGame } from '../../src/runtime/GameReset';
+import { bootHeadless } from '../harness/HeadlessGame';
 import { HOSTS, miniRig, unMiniRig, type HostName } from './rig';
 
 afterEach(unMiniRig);
