@@ -52,3 +52,19 @@ export async function openPage(
     shot: (name) => page.screenshot({ path: `${SHOTS}/${name}.png` }),
   };
 }
+
+/**
+ * Opens the built game as a returning player and waits for the player in the town, then for the
+ * loading screen to go: it takes every touch until it has gone.
+ */
+export async function openTown(): Promise<GamePage> {
+  const g = await openPage('', { init: STORY_SEEN });
+  try {
+    await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
+  } catch (e) {
+    await g.close();
+    throw e;
+  }
+  await g.page.waitForTimeout(1500);
+  return g;
+}

@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STORY_SEEN, openPage, type GamePage } from './browser';
+import { openTown, type GamePage } from './browser';
 
 describe('the camera by the flower shop in Chromium', () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openPage('', { init: STORY_SEEN });
-    await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
-    await g.page.waitForTimeout(1500);
+    g = await openTown();
   });
   afterAll(async () => g?.close());
 

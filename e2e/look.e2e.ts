@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { statSync } from 'node:fs';
 import { shoot } from '../tools/assets/preview/shoot';
-import { SHOTS, STORY_SEEN, openPage, type GamePage } from './browser';
+import { SHOTS, openTown, type GamePage } from './browser';
 
 // Pictures of the 3D art for looking at: the contact sheets and the showroom through the asset
 // preview, a close-up conversation and the street through the game itself.
@@ -21,9 +21,7 @@ describe('the 3D art beside the 2D art, looked at', () => {
 describe('the town in the game, looked at', () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openPage('', { init: STORY_SEEN });
-    await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
-    await g.page.waitForTimeout(1500);
+    g = await openTown();
   });
   afterAll(async () => g?.close());
 

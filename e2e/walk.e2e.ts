@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STORY_SEEN, openPage, type GamePage } from './browser';
+import { openTown, type GamePage } from './browser';
 
 type Vec = { x: number; y: number; z: number };
 
@@ -11,10 +11,7 @@ describe('walking the town in Chromium, the mouse as a finger', () => {
   });
 
   beforeAll(async () => {
-    g = await openPage('', { init: STORY_SEEN });
-    await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
-    // The loading screen takes every touch until it has gone.
-    await g.page.waitForTimeout(1500);
+    g = await openTown();
   });
   afterAll(async () => g?.close());
 

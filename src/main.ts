@@ -33,5 +33,8 @@ const host = browserHost({
   stopLoadingAnimation: () => LoadingScreen.Ins.ani1.stop(),
 });
 startGame({ stage, reader, host, parts: gameParts() });
-// A handle for the browser tests and for looking around in the console.
-(window as unknown as { __game: unknown }).__game = { stage, dom, engine: Engine.ins, main: () => GameMain.Instance, open: screenOpeners };
+// A handle for the browser tests and for looking around in the console; the screen openers only
+// where tests or a developer use them.
+const handle: Record<string, unknown> = { stage, dom, engine: Engine.ins, main: () => GameMain.Instance };
+if (__SCREEN_OPENERS__) handle.open = screenOpeners;
+(window as unknown as { __game: unknown }).__game = handle;

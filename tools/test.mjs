@@ -57,7 +57,8 @@ if (!chromium) {
   }
 } else {
   console.log(`\nBrowser tests with ${chromium}`);
-  const build = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  // The test build, with the screen openers the browser tests call.
+  const build = run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
   if (build !== 0) {
     console.log('The build failed: browser tests not run.');
     failed += 1;

@@ -61,6 +61,12 @@ function maxHp(): number | undefined {
   return AttributeConfig.CurPlayPoint.HP;
 }
 
+/** HP after a change: no lower bound, never above the maximum. */
+export function cappedHp(hp: number): number {
+  const max = maxHp();
+  return max !== undefined && hp > max ? max : hp;
+}
+
 /**
  * The status strip and the one place where cash, diamonds, fatigue, experience and HP change.
  * Every mutator raises "kTopChanged"; the redraw on that event applies the clamps, the HP cap
@@ -142,7 +148,8 @@ export class TopBar extends TopUI {
     this.carBar.value = durability !== undefined && durability > 0 ? durability / 100 : 0;
 
     const max = maxHp();
-    if (max !== undefined && PlayerData.HpValue > max) PlayerData.HpValue = max;
+    const hp = cappedHp(PlayerData.HpValue);
+    if (hp < PlayerData.HpValue) PlayerData.HpValue = hp;
     this.hpBar.value = max ? PlayerData.HpValue / max : 0;
 
     // Saved fields rewrite the document on every assignment: write only what changes.

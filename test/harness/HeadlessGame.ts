@@ -2,21 +2,14 @@ import type { PrefabDoc, AtlasDoc } from '../../src/engine/assets/formats';
 import type { ByteReader } from '../../src/engine/loader/ByteReader';
 import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
 import { Stage } from '../../src/engine/stage/Stage';
-import { ImageSources } from '../../src/engine/ui/ImageSources';
-import { GetSDK, resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
-import { HudLinks } from '../../src/hud/HudLinks';
-import { PopView } from '../../src/platform/PopView';
-import { ShareVideoPanel } from '../../src/platform/ShareVideoPanel';
-import { EventCenter } from '../../src/runtime/EventCenter';
+import { GetSDK, setAdapterHost } from '../../src/platform/GetSDK';
 import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
+import { resetGame } from '../../src/runtime/GameReset';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
-import { LoadingScreen } from '../../src/runtime/LoadingScreen';
-import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { bareParts } from './BareParts';
 import { loadTimeOrder, startEngine, startGame } from '../../src/runtime/Startup';
-import { ScenarioManager } from '../../src/GUI/Talk/ScenarioManager';
 import { FakeHost, type FakeHostOptions } from './FakeHost';
 import { TestClock } from './TestClock';
 
@@ -62,22 +55,6 @@ export interface HeadlessGame {
   main: GameMain;
   /** Runs frames and lets the loader's promises settle in between. */
   run(ms: number): Promise<void>;
-}
-
-/** Forgets every singleton a previous game left, so each test boots a fresh one. */
-export function resetGame(): void {
-  GameMain.Reset();
-  LoadingScreen.Reset();
-  PopView.Reset();
-  ShareVideoPanel.Reset();
-  PrefabPool.Reset();
-  HudLinks.unbind();
-  // A fresh program has a fresh event centre: the last game's top bar and screens must not hear this one's events.
-  EventCenter.Ins.offAll();
-  resetGetSDK();
-  GameSave.Reset();
-  ImageSources.reset();
-  ScenarioManager.Reset();
 }
 
 /** Boots the game on a null renderer with a test clock, a fake host and in-memory storage. */

@@ -1,9 +1,8 @@
 import type { Vector3 } from 'three';
 import { EventCenter } from '../../src/runtime/EventCenter';
-import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { PlayerData } from '../../src/state/PlayerData';
 import type { GameControlPanel } from '../../src/hud/GameControlPanel';
-import type { TopBar } from '../../src/hud/TopBar';
+import { cappedHp, type TopBar } from '../../src/hud/TopBar';
 
 /** What the world asks of the control panel. */
 type ControlPanelLink = Pick<
@@ -88,12 +87,10 @@ export class RecordingPanel implements ControlPanelLink {
   AccelerateClick1(): void {}
 }
 
-/** The top bar's health rule: no lower bound, capped at the maximum by the redraw. */
+/** The top bar's mutators; with no redraw here, the health cap is applied at once. */
 export class RecordingTopBar implements TopBarLink {
   AddHp(amount: number): void {
-    const max = AttributeConfig.CurPlayPoint.HP ?? 0;
-    const hp = PlayerData.HpValue + amount;
-    PlayerData.HpValue = hp >= max ? max : hp;
+    PlayerData.HpValue = cappedHp(PlayerData.HpValue + amount);
     EventCenter.Ins.event(EventCenter.kTopChanged);
   }
 

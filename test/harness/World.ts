@@ -11,7 +11,6 @@ import { GameMain } from '../../src/runtime/GameMain';
 import { PlatformConfig } from '../../src/runtime/GameConfigBuild';
 import { GameSave } from '../../src/runtime/GameSave';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
-import { PrefabPool } from '../../src/runtime/PrefabPool';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { GameControlPanel } from '../../src/hud/GameControlPanel';
 import { HudLinks } from '../../src/hud/HudLinks';
@@ -109,8 +108,6 @@ export interface BootedTown {
  * stay live and be stepped and scanned by every later world.
  */
 export function disposeTown(): void {
-  // The pool is process-wide and keeps its clones, which hold their whole town.
-  PrefabPool.Reset();
   const old = GameMain.Instance?.mainScene as MainScene | undefined;
   if (!old?.layer) return;
   // Dropped colliders are skipped at once by ray-cast refreshes until they are collected.

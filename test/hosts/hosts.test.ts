@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostGlobal } from '../../src/hosts/HostApi';
 import { HuaWeiAdapter } from '../../src/hosts/HuaWeiAdapter';
 import type { MiniGameAdapter } from '../../src/hosts/MiniGameAdapter';
-import { GetSDK, resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
+import { GetSDK, setAdapterHost } from '../../src/platform/GetSDK';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
 import { loadTimeOrder } from '../../src/runtime/Startup';
 import { FakeHost } from '../harness/FakeHost';
 import { FakeMiniHost } from '../harness/FakeMiniHost';
-import { bootHeadless, resetGame } from '../harness/HeadlessGame';
+import { resetGame } from '../../src/runtime/GameReset';
+import { bootHeadless } from '../harness/HeadlessGame';
 import { HOSTS, miniRig, unMiniRig, type HostName } from './rig';
 
 afterEach(unMiniRig);
@@ -149,13 +150,13 @@ describe('user info and the leaderboard', () => {
 
 describe('registration', () => {
   afterEach(() => {
-    resetGetSDK();
+    resetGame();
     PlatformConfig.init(SDKType.DummySDK);
   });
 
   it.each(Object.entries(HOSTS))('start-up makes the %s adapter for its host kind', (_name, h) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    resetGetSDK();
+    resetGame();
     loadTimeOrder(h.kind);
     setAdapterHost(new FakeHost());
     expect((GetSDK() as MiniGameAdapter).constructor).toBe(h.cls);

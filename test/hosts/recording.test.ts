@@ -7,10 +7,7 @@ import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
 import { shown } from '../platform/fixture';
 import { miniRig, unMiniRig, type HostName, type MiniRigOptions } from './rig';
 
-afterEach(() => {
-  ShareVideoPanel.Reset();
-  unMiniRig();
-});
+afterEach(unMiniRig);
 
 describe('the host recorder', () => {
   it.each<[string, HostName, MiniRigOptions, boolean]>([

@@ -4,7 +4,7 @@ import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import { GameControlPanel } from '../../src/hud/GameControlPanel';
 import { HudLinks, type CarInput, type WorldPort, type PlayerInput } from '../../src/hud/HudLinks';
 import { registerAllScreens } from '../../src/layouts/registerScreens';
-import { resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
+import { setAdapterHost } from '../../src/platform/GetSDK';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
 import { FakeHost } from '../harness/FakeHost';
 import { startGame } from '../state/fixture';
@@ -61,7 +61,6 @@ export interface Hud {
 export function startHud(kind: SDKType = SDKType.ApkSDKVIVO): Hud {
   const { clock } = startGame();
   PlatformConfig.init(kind);
-  resetGetSDK();
   const host = new FakeHost();
   setAdapterHost(host);
   registerAllScreens();

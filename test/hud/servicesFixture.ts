@@ -16,6 +16,7 @@ import { ViewMarqueeUIDesc } from '../../src/layouts/ViewMarqueeUI';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
+import { resetGame } from '../../src/runtime/GameReset';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
@@ -62,7 +63,7 @@ export function startHud(): Hud {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const clock = new TestClock();
-  GameSave.Reset();
+  resetGame();
   GameSave.Bind(new MemoryStore());
   registerPersistedFields();
   setGameHooks(new RecordingGameHooks());
@@ -71,7 +72,6 @@ export function startHud(): Hud {
   AttributeConfig.LoadPlayerData();
   UIRegistry.register('ui.TopUI', TopUIDesc);
   UIRegistry.register('ui.ViewMarqueeUI', ViewMarqueeUIDesc);
-  EventCenter.Ins.offAll(EventCenter.kTopChanged);
   const topChanged = { n: 0 };
   EventCenter.Ins.on(EventCenter.kTopChanged, owner, () => topChanged.n++);
 
@@ -117,8 +117,7 @@ export function startHud(): Hud {
 }
 
 export function stopHud(): void {
-  EventCenter.Ins.offAll(EventCenter.kTopChanged);
-  GameMain.Reset();
+  resetGame();
 }
 
 export { Vector3 };

@@ -8,9 +8,10 @@ import { ApkTapAdapter } from '../../src/platform/ApkTapAdapter';
 import { ApkVivoAdapter } from '../../src/platform/ApkVivoAdapter';
 import { ApkXiaoMiAdapter } from '../../src/platform/ApkXiaoMiAdapter';
 import { DummyAdapter } from '../../src/platform/DummyAdapter';
-import { GetSDK, createAdapter, registerAdapterClasses, resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
+import { GetSDK, createAdapter, registerAdapterClasses, setAdapterHost } from '../../src/platform/GetSDK';
 import { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { FakeHost } from '../harness/FakeHost';
+import { resetGame } from '../../src/runtime/GameReset';
 
 /** Stand-ins for the adapters that live with the hosts. */
 const hostClasses = Object.fromEntries(
@@ -60,13 +61,13 @@ let logs: ReturnType<typeof vi.spyOn>;
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  resetGetSDK();
+  resetGame();
   logs = vi.spyOn(console, 'log').mockImplementation(() => {});
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  resetGetSDK();
+  resetGame();
   PlatformConfig.init(SDKType.DummySDK);
   vi.restoreAllMocks();
 });

@@ -7,11 +7,7 @@ import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
 import { PlayerData } from '../../src/state/PlayerData';
 import { rig, shown, unrig } from './fixture';
 
-afterEach(() => {
-  PopView.Reset();
-  ShareVideoPanel.Reset();
-  unrig();
-});
+afterEach(unrig);
 
 /** A pop-up rig on a host kind with the ad requests counted. */
 function pop(kind: SDKType, opts: { switchOn?: boolean; guideDone?: boolean; car12?: boolean } = {}) {

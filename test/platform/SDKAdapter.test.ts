@@ -7,6 +7,7 @@ import { DummyAdapter } from '../../src/platform/DummyAdapter';
 import { SDKAdapter, compareVersion } from '../../src/platform/SDKAdapter';
 import { FakeHost, type FakeHostOptions } from '../harness/FakeHost';
 import { TestClock } from '../harness/TestClock';
+import { resetGame } from '../../src/runtime/GameReset';
 
 let clock: TestClock;
 let heard: unknown[][];
@@ -29,8 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  EventCenter.Ins.offAllCaller(listener);
-  EventCenter.Ins.offAllCaller(avatar);
+  resetGame();
   PlatformConfig.init(SDKType.DummySDK);
   vi.restoreAllMocks();
 });

@@ -9,6 +9,7 @@ import { PlatformViews } from '../../src/platform/PlatformViews';
 import { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
+import { resetGame } from '../../src/runtime/GameReset';
 import { FakeHost, type FakeHostOptions } from '../harness/FakeHost';
 import { FakeShell, type ShellScript } from '../harness/FakeShell';
 import { TestClock } from '../harness/TestClock';
@@ -79,8 +80,7 @@ export function rig(kind: SDKType, opts: RigOptions = {}): Rig {
 }
 
 export function unrig(): void {
-  EventCenter.Ins.offAllCaller(owner);
-  PlatformScreens.reset();
+  resetGame();
   PlatformConfig.init(SDKType.DummySDK);
   vi.restoreAllMocks();
 }

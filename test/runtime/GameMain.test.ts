@@ -15,6 +15,8 @@ import { EventCenter } from '../../src/runtime/EventCenter';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
 import { HudLinks } from '../../src/hud/HudLinks';
 import { screenOperations } from '../../src/runtime/GameParts';
+import { Pool } from '../../src/engine/pool/Pool';
+import { TaskPointer } from '../../src/world/tasks/TaskPointer';
 
 const HOUR = 3600_000;
 
@@ -175,7 +177,7 @@ describe('offline income at start', () => {
 });
 
 describe('a new game after another', () => {
-  it('hears none of the last game listeners, hands out none of its pooled clones and puts the HUD on its own stage', async () => {
+  it('hears none of the last game listeners, hands out none of its pooled clones or given-back objects, drops its task pointer and puts the HUD on its own stage', async () => {
     const first = bootHeadless();
     await first.run(1500);
     HudLinks.bind(first.stage, GameMain.Instance as never);
@@ -184,6 +186,9 @@ describe('a new game after another', () => {
     let pooled: unknown;
     PrefabPool.Ins.getItem('Money', (c) => (pooled = c));
     PrefabPool.Ins.recover('Money', pooled as never);
+    const given = {};
+    Pool.ins.recover('effect', given);
+    const pointer = TaskPointer.Instance;
 
     const second = bootHeadless();
     await second.run(1500);
@@ -194,6 +199,8 @@ describe('a new game after another', () => {
     expect(HudLinks.stage).toBe(second.stage);
     expect(next).toBeDefined();
     expect(next).not.toBe(pooled);
+    expect(Pool.ins.getItem('effect')).toBeNull();
+    expect(TaskPointer.Instance).not.toBe(pointer);
     // The start-up's own listeners are back.
     expect(EventCenter.Ins.hasListener(EventCenter.kCheckGameInfo)).toBe(true);
     expect(EventCenter.Ins.hasListener('VideoShowEnd')).toBe(true);

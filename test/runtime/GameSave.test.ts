@@ -4,6 +4,7 @@ import { GSave } from '../../src/runtime/GSave';
 import { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { FakeHost, FakeStore } from '../harness/FakeHost';
 import { TestClock } from '../harness/TestClock';
+import { resetGame } from '../../src/runtime/GameReset';
 
 const KEY = 'GameSave_Quillane';
 const BACKUP = GameSave.kBackupName;
@@ -44,7 +45,7 @@ function mainWrites(): Record<string, unknown>[] {
 
 beforeEach(() => {
   clock = new TestClock();
-  GameSave.Reset();
+  resetGame();
   host = new FakeHost();
   store = host.storage;
   GameSave.Bind(new SDKAdapter(host));
@@ -55,7 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  GameSave.Reset();
+  resetGame();
 });
 
 describe('first run and writing', () => {
@@ -194,7 +195,7 @@ describe('unreadable storage', () => {
   it('keeps every unreadable document under a key of its own, across runs', () => {
     const texts = ['{broken one', '{broken two'];
     for (const text of texts) {
-      GameSave.Reset();
+      resetGame();
       register();
       store.data.set(KEY, text);
       Player.Gold = 5;

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
 import { GameSound } from '../../src/runtime/GameSound';
-import { resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
+import { setAdapterHost } from '../../src/platform/GetSDK';
 import { FakeHost } from '../harness/FakeHost';
 import { TestClock } from '../harness/TestClock';
+import { resetGame } from '../../src/runtime/GameReset';
 
 let host: FakeHost;
 
 function start(kind: SDKType, settings = { AllowSound: true, AllowMusic: true, AllowVibrator: true }): void {
+  resetGame();
   PlatformConfig.init(kind);
-  resetGetSDK();
   host = new FakeHost();
   setAdapterHost(host);
   GameSound.Settings = settings;
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetGetSDK();
+  resetGame();
   PlatformConfig.init(SDKType.DummySDK);
   GameSound.Settings = { AllowSound: true, AllowMusic: true, AllowVibrator: true };
   vi.restoreAllMocks();

@@ -6,6 +6,7 @@ import { GSave } from '../../src/runtime/GSave';
 import { FakeHost } from '../harness/FakeHost';
 import { TestClock } from '../harness/TestClock';
 import { miniRig, unMiniRig } from '../hosts/rig';
+import { resetGame } from '../../src/runtime/GameReset';
 
 const KEY = GameSave.kStorageName;
 const STORED = { FirstRunDate: 5, Version: 2, DailyRefreshDate: Date.UTC(2027, 0, 1, 7), Gold: 500, Online: 40, Cars: [1, 4] };
@@ -93,7 +94,7 @@ const HOSTS = { browser, QQ: mini('QQSDK'), WeChat: mini('WxSDK'), vivo: mini('V
 
 /** One run of the game: load, then a minute of play with the 5000 ms update and a few of the player's own changes. */
 function run(s: Store): void {
-  GameSave.Reset();
+  resetGame();
   GSave(F, 'Gold', 100);
   GSave(F, 'Online', 0);
   GSave(F, 'Cars', [1]);
@@ -127,7 +128,7 @@ const FAULTS: Array<[string, { read?: ReadFault; write?: WriteFault; text?: stri
 ];
 
 afterEach(() => {
-  GameSave.Reset();
+  resetGame();
   unMiniRig();
   vi.restoreAllMocks();
 });

@@ -6,6 +6,7 @@ import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
 import { startGame, type Game } from './fixture';
+import { resetGame } from '../../src/runtime/GameReset';
 
 let g: Game;
 let mgr: TimeMgr;
@@ -22,9 +23,7 @@ beforeEach(() => {
   g.hooks = new RecordingGameHooks(timeline);
   setGameHooks(g.hooks);
 });
-afterEach(() => {
-  EventCenter.Ins.offAllCaller(owner);
-});
+afterEach(resetGame);
 
 const only = (kinds: string[]): unknown[][] => timeline.filter((t) => kinds.includes(t[0] as string) || (t[0] === 'event'));
 

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { GameSave, type SaveStorage } from '../../src/runtime/GameSave';
+import { resetGame } from '../../src/runtime/GameReset';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { registerPersistedFields } from '../../src/state/PersistedFields';
 import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
@@ -46,7 +47,7 @@ export function startGame(storage = new MapStorage(), clock = new TestClock()): 
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  GameSave.Reset();
+  resetGame();
   GameSave.Bind(storage);
   registerPersistedFields();
   const hooks = new RecordingGameHooks();

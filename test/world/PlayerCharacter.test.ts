@@ -11,6 +11,7 @@ import { PlayerState } from '../../src/world/PlayerCharacter';
 import { ResurgencePanel } from '../../src/screens/rewards/ResurgencePanel';
 import { GangMemberAI } from '../../src/world/street/GangMemberAI';
 import { createTestWorld, type TestWorld } from '../harness/World';
+import { resetGame } from '../../src/runtime/GameReset';
 
 /** From the birth point: a hedge about 4.6 units along this heading, nothing within 30 along the open one. */
 const TOWARD_HEDGE = 240;
@@ -30,13 +31,11 @@ function listen(name: string): unknown[][] {
   const seen: unknown[][] = [];
   const owner = {};
   EventCenter.Ins.on(name, owner, (...args: unknown[]) => seen.push(args));
-  offs.push(() => EventCenter.Ins.offAllCaller(owner));
   return seen;
 }
 
-const offs: Array<() => void> = [];
 afterEach(() => {
-  for (const off of offs.splice(0)) off();
+  resetGame();
   setRandomSource(seededRandom(1));
 });
 

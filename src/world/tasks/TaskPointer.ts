@@ -18,6 +18,13 @@ export class TaskPointer {
     return (TaskPointer.ins ??= new TaskPointer());
   }
 
+  /** Forgets the pointer with its nodes and timers (a new game in the same program). */
+  static Reset(): void {
+    const p = TaskPointer.ins;
+    if (p && Engine.initialised) p.DestroySelf();
+    TaskPointer.ins = null;
+  }
+
   target: Object3D | null = null;
   arrow: Object3D | null = null;
   playerRing: Object3D | null = null;

@@ -4,6 +4,7 @@ import type { UIComponent } from '../../../src/engine/ui/UIComponent';
 import { GAME_STORY_Z, GameStory } from '../../../src/GUI/Talk/GameStory';
 import { registerAllScreens } from '../../../src/layouts/registerScreens';
 import { EventCenter } from '../../../src/runtime/EventCenter';
+import { resetGame } from '../../../src/runtime/GameReset';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { startGame, type Game } from '../../state/fixture';
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   EventCenter.Ins.on(EventCenter.kPlayGameStoryIsOver, listener, countEnd);
 });
 afterEach(() => {
-  EventCenter.Ins.offAll();
+  resetGame();
   stage.destroy();
 });
 

@@ -6,6 +6,7 @@ import { UIEvent } from '../../../src/engine/ui/UIEvent';
 import { Image } from '../../../src/engine/ui/Image';
 import { atlasHandler, ImageSources } from '../../../src/engine/ui/ImageSources';
 import { barSkinOf, ProgressBar } from '../../../src/engine/ui/ProgressBar';
+import { resetGame } from '../../../src/runtime/GameReset';
 
 const atlas: AtlasDoc = {
   format: 'atlas-1',
@@ -19,7 +20,7 @@ const atlas: AtlasDoc = {
   },
 };
 
-afterEach(() => ImageSources.reset());
+afterEach(resetGame);
 
 describe('image sources', () => {
   it('resolve an atlas frame by its path and anything else as a loose file under the base path', () => {

@@ -16,7 +16,6 @@ let mgr: EffectManager;
 
 beforeEach(() => {
   fx = startFx();
-  Pool.ins.clear(EFFECT_POOL);
   loadTextures({ [TEX]: [30, 21], 'fx/seq1.png': [41, 40], 'effect/boom1.png': [41, 40] });
   mgr = EffectManager.instance;
 });

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { Stage } from '../../../src/engine/stage/Stage';
 import { Box } from '../../../src/engine/ui/Box';
 import { ImageSources } from '../../../src/engine/ui/ImageSources';
+import { resetGame } from '../../../src/runtime/GameReset';
 import type { UIComponent } from '../../../src/engine/ui/UIComponent';
 import { TestClock } from '../../harness/TestClock';
 
@@ -24,7 +25,7 @@ export function startFx(seed = 1): Fx {
   vi.restoreAllMocks();
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  ImageSources.reset();
+  resetGame();
   const clock = new TestClock(undefined, seed);
   const stage = new Stage();
   const layer = new Box();

@@ -15,6 +15,7 @@ import { EventCenter } from '../../../src/runtime/EventCenter';
 import { View } from '../../../src/engine/ui/View';
 import { Dialog, DialogSpecs } from '../../../src/screens/Dialog';
 import { startGame } from '../../state/fixture';
+import { resetGame } from '../../../src/runtime/GameReset';
 
 const CX = 1334 / 2;
 const CY = 750 / 2;
@@ -50,7 +51,7 @@ function rig(): Rig {
   return { stage, scene, clock };
 }
 
-afterEach(() => HudLinks.unbind());
+afterEach(resetGame);
 
 describe('the world-anchored rule', () => {
   it.each([

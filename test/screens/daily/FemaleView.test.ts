@@ -13,7 +13,7 @@ import { FemaleView } from '../../../src/screens/daily/FemaleView';
 import { LotteryView } from '../../../src/screens/daily/LotteryView';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { VIPData } from '../../../src/state/VIPData';
-import { resetGame } from '../../harness/HeadlessGame';
+import { resetGame } from '../../../src/runtime/GameReset';
 import { PanelRecorder, startDaily, tap, type Daily } from './fixture';
 
 let d: Daily;

@@ -7,7 +7,7 @@ import { HouseView } from '../../../src/screens/daily/HouseView';
 import { OfflineView } from '../../../src/screens/daily/OfflineView';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { VIPData } from '../../../src/state/VIPData';
-import { resetGame } from '../../harness/HeadlessGame';
+import { resetGame } from '../../../src/runtime/GameReset';
 import { PanelRecorder, SceneRecorder, startDaily, type Daily } from './fixture';
 
 let d: Daily;

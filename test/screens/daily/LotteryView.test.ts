@@ -3,7 +3,7 @@ import { MathUtil } from '../../../src/runtime/MathUtil';
 import { EventCenter } from '../../../src/runtime/EventCenter';
 import { LotteryView, PoolType } from '../../../src/screens/daily/LotteryView';
 import { PlayerData } from '../../../src/state/PlayerData';
-import { resetGame } from '../../harness/HeadlessGame';
+import { resetGame } from '../../../src/runtime/GameReset';
 import { startDaily, type Daily } from './fixture';
 
 let d: Daily;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Stage } from '../../../src/engine/stage/Stage';
 import { drawLuckyBox, luckyBoxCount, LuckyBoxView } from '../../../src/screens/daily/LuckyBoxView';
 import { RewardPanel } from '../../../src/screens/rewards/RewardPanel';
-import { resetGame } from '../../harness/HeadlessGame';
+import { resetGame } from '../../../src/runtime/GameReset';
 import { startDaily, type Daily } from './fixture';
 
 let d: Daily;

@@ -6,7 +6,7 @@ import { OnlineRewardsPanel } from '../../../src/screens/daily/OnlineRewardsPane
 import { RewardPanel } from '../../../src/screens/rewards/RewardPanel';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { VIPData } from '../../../src/state/VIPData';
-import { resetGame } from '../../harness/HeadlessGame';
+import { resetGame } from '../../../src/runtime/GameReset';
 import { startDaily, type Daily } from './fixture';
 
 let d: Daily;

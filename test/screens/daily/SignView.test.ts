@@ -5,7 +5,7 @@ import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import { SignView } from '../../../src/screens/daily/SignView';
 import { PlayerData } from '../../../src/state/PlayerData';
 import { VIPData } from '../../../src/state/VIPData';
-import { resetGame } from '../../harness/HeadlessGame';
+import { resetGame } from '../../../src/runtime/GameReset';
 import { PanelRecorder, TopRecorder, day, startDaily, type Daily } from './fixture';
 
 let d: Daily;

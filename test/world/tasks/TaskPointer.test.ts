@@ -3,9 +3,10 @@ import { Group, Vector3 } from 'three';
 import { setTaskLinks } from '../../../src/world/tasks/TaskLinks';
 import { TaskPointer } from '../../../src/world/tasks/TaskPointer';
 import { taskRig, type TaskRig } from './fixture';
+import { resetGame } from '../../../src/runtime/GameReset';
 
 afterEach(() => {
-  TaskPointer.Instance.DestroySelf();
+  resetGame();
   setTaskLinks();
 });
 
@@ -66,7 +67,7 @@ describe('the task pointer', () => {
     const r = taskRig();
     const t = npc(r, 30, 0);
     TaskPointer.Instance.getTag(t);
-    TaskPointer.Instance.DestroySelf();
+    resetGame();
     expect([rings(r.player), rings(t), r.made('Arrow').length, r.panel.numChildren]).toEqual([0, 0, 0, 0]);
   });
 });

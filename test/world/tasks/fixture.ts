@@ -64,10 +64,8 @@ export function taskRig(save: Partial<Record<keyof typeof PlayerData, unknown>> 
   const ev = EventCenter.Ins;
   const listener = {};
   for (const name of [EventCenter.TaskConduct, EventCenter.TaskComplete, EventCenter.TaskKill]) {
-    ev.offAll(name);
     ev.on(name, listener, (...args: unknown[]) => void events.push([name, args]));
   }
-  for (const name of [EventCenter.TaskEve, EventCenter.TaskTimeOver, EventCenter.TaskKillTag]) ev.offAll(name);
   setTaskLinks({
     scene: () => scene,
     player: () => player,
