@@ -6,7 +6,6 @@ const bannerText = (): string | null => {
   const m = (window as any).__game.stage.root.children.find((c: any) => 'TxTlength' in c && !c.destroyed);
   return m ? (m.lab_event.text as string) : null;
 };
-const talk = (): any => (window as any).__game.stage.root.children.find((c: any) => c.m_touchBox && c.interactiveList && !c.destroyed);
 
 describe('the first story step in Chromium, from a fresh game', () => {
   let g: GamePage;

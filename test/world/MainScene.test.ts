@@ -61,7 +61,7 @@ describe('the build', () => {
 
     const obstacles = town.children.map((c) => getComponent(c, StreetObstacle)).filter((o) => !!o);
     const groups = townGroup(w, 'Obstacle');
-    ObstacleConfig.ObstacleTable.forEach((row, i) => {
+    ObstacleConfig.ObstacleTable.forEach((row) => {
       const points = getChild(groups, row.BirthPointName)!.children;
       const mine = obstacles.filter((o) => o.ObCfg === row);
       expect(mine, row.BirthPointName).toHaveLength(points.length);
