@@ -1,3 +1,5 @@
+import type { GamePort } from './GamePort';
+
 /** A talk screen as the guide drives it. */
 export interface TalkScreen {
   OnShow(): void;
@@ -27,10 +29,10 @@ export interface ScreenOperations {
  */
 export interface ScreenParts {
   MainScene: new () => { onInit(): void };
-  TopBar: new () => unknown;
-  ControlPanel: new () => unknown;
-  GameMenu: new () => unknown;
-  Shop: new () => unknown;
+  TopBar: new (port: GamePort) => unknown;
+  ControlPanel: new (port: GamePort) => unknown;
+  GameMenu: new (port: GamePort) => unknown;
+  Shop: new (port: GamePort) => unknown;
   screens: ScreenOperations;
   /** Points relative resource paths at the adapter's base path. */
   setBasePath(path: string): void;

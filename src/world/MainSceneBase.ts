@@ -261,7 +261,7 @@ export abstract class MainSceneBase {
 
   /** The keyboard controller; it listens from its creation. */
   protected makeKeyController(): PCController {
-    return new PCController(GameMain.stage);
+    return new PCController(GameMain.Instance.port);
   }
 
   /** The opening story on a first start, then the guide or the town's characters. */

@@ -77,7 +77,7 @@ export class NPCScript extends ActorScript {
     this.mAnimator = (this.m_skeleton && getAnimator(this.m_skeleton)) ?? null;
     this.m_PhysicsCollider = getCollider(this.owner) ?? null;
     if (row.Type !== NPCType.ScenarioNPC) {
-      this.m_NPCName = new NPCNameView();
+      this.m_NPCName = new NPCNameView(GameMain.Instance.port);
       this.m_NPCName.Init(row.Name);
     }
   }

@@ -4,7 +4,6 @@ import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
 import { Stage } from '../../src/engine/stage/Stage';
 import { ImageSources } from '../../src/engine/ui/ImageSources';
 import { GetSDK, resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
-import { HudLinks } from '../../src/hud/HudLinks';
 import { PopView } from '../../src/platform/PopView';
 import { ShareVideoPanel } from '../../src/platform/ShareVideoPanel';
 import { EventCenter } from '../../src/runtime/EventCenter';
@@ -71,7 +70,6 @@ export function resetGame(): void {
   PopView.Reset();
   ShareVideoPanel.Reset();
   PrefabPool.Reset();
-  HudLinks.unbind();
   // A fresh program has a fresh event centre: the last game's top bar and screens must not hear this one's events.
   EventCenter.Ins.offAll();
   resetGetSDK();

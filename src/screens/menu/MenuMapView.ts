@@ -1,3 +1,4 @@
+import { GameMain } from '../../runtime/GameMain';
 import type { UIHost } from '../../engine/ui/UIComponent';
 import type { UIEvent } from '../../engine/ui/UIEvent';
 import { MapMode, MiniMapScript } from '../../hud/MiniMap';
@@ -20,7 +21,7 @@ export class MenuMapView extends Menu_MapUI {
 
   constructor() {
     super();
-    this.script = new MiniMapScript(MapMode.Menu).attach(this.mapBox, { miniMap: this.miniMap, player: this.player });
+    this.script = new MiniMapScript(MapMode.Menu, GameMain.Instance.port).attach(this.mapBox, { miniMap: this.miniMap, player: this.player });
     this.mapBox.scale(MAP_OPEN_SCALE, MAP_OPEN_SCALE);
     this.mapBox.y = 0;
     this.centreBox();

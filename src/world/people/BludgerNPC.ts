@@ -79,9 +79,9 @@ export class BludgerNPC extends NPCScript {
   override Init(row: NPCRowLike & Partial<Pick<ThugRow, 'BirthTime'>>): void {
     super.Init(row);
     if (typeof row.BirthTime === 'number') this.m_BirthTime = row.BirthTime;
-    this.m_hpView = new ActorHpBar();
+    this.m_hpView = new ActorHpBar(GameMain.Instance.port);
     this.m_hpView.OnLeaveCombat();
-    this.m_bubbleView = new BubbleView();
+    this.m_bubbleView = new BubbleView(GameMain.Instance.port);
     const hit = clonePreloaded('Hit');
     if (hit) {
       this.owner.add(hit);

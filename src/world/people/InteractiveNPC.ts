@@ -63,7 +63,7 @@ export class InteractiveNPC extends NPCScript {
   override Init(row: NPCRowLike): void {
     super.Init(row);
     this.m_mainScene = GameMain.Instance?.mainScene ?? null;
-    this.m_bubbleFemalV = new BubbleView();
+    this.m_bubbleFemalV = new BubbleView(GameMain.Instance.port);
     this.m_isMarried = PlayerData.MarryedFemaleArray.includes(row.NId);
   }
 
@@ -167,7 +167,7 @@ export class InteractiveNPC extends NPCScript {
     this.OnNameShow();
     scene?.UpdateTaskNPC();
     this.dropBubble();
-    this.m_bubbleFemalV = new BubbleView();
+    this.m_bubbleFemalV = new BubbleView(GameMain.Instance.port);
     scene?.CreateAssignNPC3ByNPC2(this);
   }
 

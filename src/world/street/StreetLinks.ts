@@ -65,7 +65,7 @@ const defaults: StreetLinks = {
   scene: () => GameMain.Instance?.mainScene,
   panel: () => GameMain.Instance?.ControlUI,
   topBar: () => GameMain.Instance?.TopUI as unknown as StreetTopBarLink | undefined,
-  hpBar: () => new ActorHpBar(),
+  hpBar: () => new ActorHpBar(GameMain.Instance.port),
   clone: (name) => clonePreloaded(name),
   pool: () => PrefabPool.Ins,
 };

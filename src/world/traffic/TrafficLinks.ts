@@ -70,8 +70,8 @@ const defaults: TrafficLinks = {
   floatText: (text, pos, bold, icon, color) => main()?.ControlUI?.enunciationTxt?.(text, pos, bold, icon, color),
   addExp: (amount) => main()?.TopUI?.AddExp?.(amount),
   clone: (name) => clonePreloaded(name),
-  bubble: () => new BubbleView(),
-  hpBar: () => new HpBar(),
+  bubble: () => new BubbleView(GameMain.Instance.port),
+  hpBar: () => new HpBar(GameMain.Instance.port),
 };
 
 let current: TrafficLinks = defaults;
