@@ -7,7 +7,7 @@ import { GameControlUI } from '../layouts/GameControlUI';
 import { GetSDK } from '../platform/GetSDK';
 import { EventCenter } from '../runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
-import type { ControlUIHooks } from '../state/GameHooks';
+import type { ControlUIHooks } from '../runtime/GameHooks';
 import { PlayerData } from '../state/PlayerData';
 import { VIPData } from '../state/VIPData';
 import { cameraYaw, isDriving, type CarInput, type GamePort, type PlayerInput, type WorldPort } from '../runtime/GamePort';

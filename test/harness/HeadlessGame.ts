@@ -4,7 +4,7 @@ import { NodeFileReader } from '../../src/engine/loader/NodeFileReader';
 import { Stage } from '../../src/engine/stage/Stage';
 import { ImageSources } from '../../src/engine/ui/ImageSources';
 import { GetSDK, resetGetSDK, setAdapterHost } from '../../src/platform/GetSDK';
-import { PopView } from '../../src/platform/PopView';
+import { PopView } from '../../src/screens/PopView';
 import { ShareVideoPanel } from '../../src/platform/ShareVideoPanel';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { GameMain } from '../../src/runtime/GameMain';

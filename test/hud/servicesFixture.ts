@@ -17,7 +17,7 @@ import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
-import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { RecordingGameHooks, setGameHooks } from '../../src/runtime/GameHooks';
 import { registerPersistedFields } from '../../src/state/PersistedFields';
 import { PlayerData } from '../../src/state/PlayerData';
 import { TestClock } from '../harness/TestClock';

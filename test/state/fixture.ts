@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { GameSave, type SaveStorage } from '../../src/runtime/GameSave';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { registerPersistedFields } from '../../src/state/PersistedFields';
-import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { RecordingGameHooks, setGameHooks } from '../../src/runtime/GameHooks';
 import { TestClock } from '../harness/TestClock';
 
 export const SAVE_KEY = GameSave.kStorageName;

@@ -26,6 +26,12 @@ export class ActorHpBar extends ViewHpUI {
     this.visible = false;
   }
 
+  Dispose(): void {
+    this.OnLeaveCombat();
+    this.removeSelf();
+    this.destroy();
+  }
+
   /** Called by the enemy every frame while it fights. */
   OnUpdate(world: { x: number; y: number; z: number }): void {
     this.anchor.follow(this, this.camera(), world);
