@@ -92,6 +92,8 @@ export interface PortTopBar {
 
 export interface PortControlPanel {
   enunciationTxt?(text: string, pos: Vector3, bold: number, icon: number, color: string): void;
+  /** Slides the HUD back in. */
+  ShowUIAni?(): void;
 }
 
 export interface PortMenu {
@@ -101,7 +103,7 @@ export interface PortMenu {
 }
 
 export interface PortShop {
-  OnEnter?(enterUI: number, tab: number, itemId: number): void;
+  OnEnter?(enterUI: number, tab: number, itemId?: number): void;
 }
 
 /**
