@@ -1,10 +1,11 @@
-// Import circles between the files under src. Only imports that survive compilation count:
-// `import type` and type-only specifiers are erased, so they cannot change the order in which
-// modules run, and a type may name the class it describes wherever it lives.
-// `node tools/cycles.mjs [--types]` (--types counts type-only imports as well).
+// Import circles between the files under src, then the layers. For circles only imports that
+// survive compilation count: `import type` and type-only specifiers are erased, so they cannot
+// change the order in which modules run. For layers every import counts, types too: a lower
+// layer that names an upper one's shape is tied to it all the same.
+// `node tools/cycles.mjs [--types]` (--types counts type-only imports in the circle check too).
 import ts from 'typescript';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, dirname } from 'node:path';
+import { join, relative, resolve, dirname, sep } from 'node:path';
 
 const root = resolve(process.argv.slice(2).find((a) => !a.startsWith('-')) ?? 'src');
 const withTypes = process.argv.includes('--types');
@@ -53,17 +54,22 @@ function runtimeEdge(node) {
 }
 
 const graph = new Map();
+/** Every import, type-only ones too, for the layer check. */
+const allImports = new Map();
 for (const f of files(root)) {
   const src = ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, false);
   const deps = new Set();
+  const all = new Set();
   for (const node of src.statements) {
     if (!(ts.isImportDeclaration(node) || ts.isExportDeclaration(node))) continue;
     if (!node.moduleSpecifier || !ts.isStringLiteral(node.moduleSpecifier)) continue;
-    if (!withTypes && !runtimeEdge(node)) continue;
     const to = resolveSpec(f, node.moduleSpecifier.text);
-    if (to) deps.add(to);
+    if (!to) continue;
+    all.add(to);
+    if (withTypes || runtimeEdge(node)) deps.add(to);
   }
   graph.set(f, deps);
+  allImports.set(f, all);
 }
 
 // Strongly connected components (Tarjan): every component of more than one file is a circle.
@@ -99,6 +105,7 @@ function visit(v) {
 for (const v of graph.keys()) if (!idx.has(v)) visit(v);
 
 const rel = (p) => relative(process.cwd(), p);
+let failed = false;
 if (circles.length === 0) {
   console.log(`No import circles among ${graph.size} files${withTypes ? ' (type-only imports counted)' : ''}.`);
 } else {
@@ -109,5 +116,52 @@ if (circles.length === 0) {
       console.log(`  ${rel(f)} -> ${inComp.join(', ')}`);
     }
   }
-  process.exit(1);
+  failed = true;
 }
+
+// Layers, lowest first, by the folder under src. A file imports its own layer and those below.
+// The folders on one row are peers. The world is below the HUD and the screens: they may call
+// the world's classes, while the world reaches them only through the event centre and the
+// screen operations that start-up hands it.
+const LAYERS = [
+  ['engine'],
+  ['layouts'],
+  ['runtime', 'platform', 'hosts'],
+  ['data'],
+  ['state'],
+  ['world'],
+  ['hud', 'screens', 'GUI'],
+];
+// The composition root builds every layer and wires them together, so it may import any.
+const COMPOSITION_ROOT = new Set([
+  'main.ts',
+  'runtime/GameMain.ts',
+  'runtime/GameParts.ts',
+  'runtime/Startup.ts',
+  'runtime/ScreenOpeners.ts',
+  // The one list of what a fresh game forgets names every layer's singletons.
+  'runtime/GameReset.ts',
+]);
+const inRoot = (p) => relative(root, p).split(sep).join('/');
+function layerOf(p) {
+  const top = inRoot(p).split('/')[0];
+  return LAYERS.findIndex((row) => row.includes(top));
+}
+const upward = [];
+for (const [f, deps] of allImports) {
+  if (COMPOSITION_ROOT.has(inRoot(f))) continue;
+  const from = layerOf(f);
+  for (const d of deps) {
+    const to = layerOf(d);
+    if (from >= 0 && to > from) upward.push(`  ${rel(f)} -> ${rel(d)}`);
+  }
+}
+const unplaced = [...allImports.keys()].filter((f) => layerOf(f) < 0 && !COMPOSITION_ROOT.has(inRoot(f)) && !f.endsWith('.d.ts'));
+if (upward.length === 0 && unplaced.length === 0) {
+  console.log(`Every import points down the layers (${LAYERS.map((r) => r.join('/')).join(' < ')}).`);
+} else {
+  if (upward.length) console.log(`Imports up the layers (${upward.length}):\n${upward.sort().join('\n')}`);
+  if (unplaced.length) console.log(`Files in no layer:\n${unplaced.map((f) => `  ${rel(f)}`).join('\n')}`);
+  failed = true;
+}
+if (failed) process.exit(1);

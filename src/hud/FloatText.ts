@@ -7,8 +7,7 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { CameraUtil } from '../runtime/CameraUtil';
 import { MathUtil } from '../runtime/MathUtil';
-import { isDriving, type WorldPort } from './HudLinks';
-import { serviceScene, serviceStage } from './ServiceLinks';
+import { isDriving, type WorldPort } from '../runtime/GamePort';
 
 /** With the world-anchored widgets, under menus and dialogs. */
 export const FLOAT_TEXT_Z = 10;
@@ -24,7 +23,7 @@ function asCamera(node: Object3D | null | undefined): Camera | null {
 }
 
 /** The car camera while driving, else the player camera; none before the world has one. */
-export function floatTextCamera(scene: WorldPort | undefined = serviceScene()): Camera | null {
+export function floatTextCamera(scene: WorldPort | null | undefined): Camera | null {
   if (!scene) return null;
   if (isDriving(scene) && scene.CarCamera) return asCamera(scene.CarCamera);
   return asCamera(scene.PlayerCamera?.owner);
@@ -41,7 +40,7 @@ export function showFloatText(
   bold: number,
   icon: number,
   color: string,
-  stage: Stage = serviceStage(),
+  stage: Stage,
 ): Box | null {
   if (!camera) return null;
   const p = CameraUtil.viewportProject(camera, new Vector3(pos.x, pos.y, pos.z));

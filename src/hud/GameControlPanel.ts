@@ -7,10 +7,10 @@ import { GameControlUI } from '../layouts/GameControlUI';
 import { GetSDK } from '../platform/GetSDK';
 import { EventCenter } from '../runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
-import type { ControlUIHooks } from '../state/GameHooks';
+import type { ControlUIHooks } from '../runtime/GameHooks';
 import { PlayerData } from '../state/PlayerData';
 import { VIPData } from '../state/VIPData';
-import { HudLinks } from './HudLinks';
+import { cameraYaw, isDriving, type CarInput, type GamePort, type PlayerInput, type WorldPort } from '../runtime/GamePort';
 import { MapMode, MiniMapScript } from './MiniMap';
 import * as Services from './PanelServices';
 import { Joystick, type DirectionHandler } from './Joystick';
@@ -88,15 +88,27 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   private rightHeld = false;
   private readonly douyin = PlatformConfig.kPlatformSDK === SDKType.ToutiaoSDK;
 
-  constructor() {
+  constructor(readonly port: GamePort) {
     super();
     if (this.douyin) this.attackBtn.visible = false;
+  }
+
+  private get scene(): WorldPort | undefined {
+    return this.port.mainScene ?? undefined;
+  }
+
+  private get carSpt(): CarInput | undefined {
+    return this.scene?.CarSpt ?? undefined;
+  }
+
+  private get playerSpt(): PlayerInput | undefined {
+    return this.scene?.PlayerSpt ?? undefined;
   }
 
   // ---- entering and leaving ----
 
   OnEnter(): void {
-    HudLinks.stage.addChild(this, 0);
+    this.port.stage.addChild(this, 0);
     this.visible = true;
     this.Init();
     EventCenter.Ins.event(EventCenter.kTopChanged);
@@ -117,7 +129,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   Init(): void {
-    HudLinks.main.TopUI.show?.();
+    this.port.TopUI.show?.();
     this.RefreshPanelData();
     this.EnteroJoystick();
     this.CarMoveSwitch(false);
@@ -125,7 +137,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     this.bindControls();
     this.BindEvent();
     // Half the design width, in stage units like every other measure of the panel.
-    this.joyArea.right = HudLinks.stage.width * 0.5;
+    this.joyArea.right = this.port.stage.width * 0.5;
     this.hideUI.on('click', this, this.HideUIAni);
     if (PlayerData.guideStep < 10) this.RunSwitch1();
     this.HideGuide(true);
@@ -199,7 +211,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   EnteroJoystick(): void {
     this.CloseJoystick();
-    const j = new Joystick(this.joyArea, this.joystick, this.joystickBG, this.stick, this.stick_effect);
+    const j = new Joystick(this.joyArea, this.joystick, this.joystickBG, this.stick, this.stick_effect, () => cameraYaw(this.scene));
     j.OnDirectionChanged = (angle, radians, active) => this.OnJoyChanged(angle, radians, active);
     j.Enable();
     this.mJoystick = j;
@@ -260,7 +272,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   // ---- car controls ----
 
   TurnLeft(ev?: UIEvent): void {
-    const car = HudLinks.car;
+    const car = this.carSpt;
     if (!this.held(ev) || !car) return;
     car.left = true;
     if (!this.leftHeld) {
@@ -270,14 +282,14 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   TurnLeft1(): void {
-    const car = HudLinks.car;
+    const car = this.carSpt;
     if (car) car.left = false;
     this.leftHeld = false;
     this.scaleTo(this.carLeft, 1, 100);
   }
 
   TurnRight(ev?: UIEvent): void {
-    const car = HudLinks.car;
+    const car = this.carSpt;
     if (!this.held(ev) || !car) return;
     car.right = true;
     if (!this.rightHeld) {
@@ -287,7 +299,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   TurnRight1(): void {
-    const car = HudLinks.car;
+    const car = this.carSpt;
     if (car) car.right = false;
     this.rightHeld = false;
     this.scaleTo(this.carRight, 1, 100);
@@ -298,7 +310,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   BrakeClick1(): void {
-    const car = HudLinks.car;
+    const car = this.carSpt;
     if (car) car.down = false;
   }
 
@@ -307,12 +319,12 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   AccelerateClick1(): void {
-    const car = HudLinks.car;
+    const car = this.carSpt;
     if (car) car.up = false;
   }
 
   private pedal(ev: UIEvent | undefined, flag: 'up' | 'down', btn: UIComponent): void {
-    const car = HudLinks.car;
+    const car = this.carSpt;
     if (!this.held(ev) || !car) return;
     if (car.isDamage) {
       GetSDK().ShowTips(WRECKED_TIP);
@@ -325,7 +337,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   /** Steering and pedals answer only to a pressed pointer, never to one passing over them. */
   private held(ev?: UIEvent): boolean {
-    return !ev || HudLinks.stage.isPressed(ev.touchId);
+    return !ev || this.port.stage.isPressed(ev.touchId);
   }
 
   // ---- attack and run ----
@@ -335,7 +347,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     this.bounce(this.attackBtn, 0.8, 300, 200, () => {
       this.tx1.visible = false;
     });
-    const p = HudLinks.player;
+    const p = this.playerSpt;
     if (p) {
       p.isMove = true;
       p.isbtnAttack = true;
@@ -344,7 +356,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   attackuP(): void {
-    const p = HudLinks.player;
+    const p = this.playerSpt;
     if (p) p.isbtnAttack = false;
   }
 
@@ -363,7 +375,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   /** Toggles running and walking; the revive screen calls it too. */
   RunSwitch1(): void {
-    const p = HudLinks.player;
+    const p = this.playerSpt;
     if (p) {
       p.isRun = !p.isRun;
       this.runBtn.skin = p.isRun ? RUN_SKIN : WALK_SKIN;
@@ -376,13 +388,13 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   /** The run button's picture shows what the player does (a revive sets him running). */
   ShowRunState(): void {
-    const p = HudLinks.player;
+    const p = this.playerSpt;
     if (p) this.runBtn.skin = p.isRun ? RUN_SKIN : WALK_SKIN;
   }
 
   /** Points the task pointer at the first thug near the town character 1. */
   private pointAtFirstThug(): void {
-    const scene = HudLinks.mainScene;
+    const scene = this.scene;
     const npc = scene?.GetAssignNPCByID?.(1);
     const thugs = scene?.GetNPC3s?.();
     if (!scene || !npc || !thugs) return;
@@ -393,16 +405,16 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   // ---- car call ----
 
   CarSwitch(): void {
-    HudLinks.player?.ShowHideSketch(true);
+    this.playerSpt?.ShowHideSketch(true);
     this.HideUICallCar();
     this.ActionBox.mouseEnabled = false;
     if (this.guideAt(64)) this.HideGuide(false, true);
-    this.CarCallView ??= new CarCallView();
+    this.CarCallView ??= new CarCallView(this.port);
     this.CarCallView.OnEnter(this.onCarCallConfirm, this.onCarCallCancel);
   }
 
   private readonly onCarCallConfirm = (): void => {
-    HudLinks.mainScene?.CreatCar();
+    this.scene?.CreatCar();
     this.isZHok = true;
     this.ShowUIAni();
     this.ActionBox.mouseEnabled = true;
@@ -410,7 +422,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   private readonly onCarCallCancel = (): void => {
     this.isZHok = false;
-    HudLinks.player?.ShowHideSketch(false);
+    this.playerSpt?.ShowHideSketch(false);
     this.ActionBox.mouseEnabled = true;
     this.ShowUIAni();
   };
@@ -473,7 +485,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   /** Acts on what the button offers at the moment of the release. */
   InteractAction1(): void {
     this.interactBtn.alpha = 1;
-    const scene = HudLinks.mainScene;
+    const scene = this.scene;
     switch (this.interactType) {
       case 'OnCall':
         this.HideUIAni();
@@ -494,12 +506,12 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   // ---- buttons that open screens ----
 
   private onShop(): void {
-    PanelScreens.openShop(0, 0);
+    PanelScreens.openShop(this.port, 0, 0);
     if (this.guideAt(54)) this.HideGuide(false, true);
   }
 
   private onGarage(): void {
-    PanelScreens.openShop(0, 1);
+    PanelScreens.openShop(this.port, 0, 1);
     GetSDK().ShowInterstitialAd();
   }
 
@@ -519,17 +531,17 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   private onArchive(): void {
     this.HideUIAni();
-    PanelScreens.openGameMenu(4);
+    PanelScreens.openGameMenu(this.port, 4);
   }
 
   private onSetting(): void {
     this.HideUIAni();
-    PanelScreens.openGameMenu(5);
+    PanelScreens.openGameMenu(this.port, 5);
   }
 
   private onMap(): void {
     this.HideUIAni();
-    PanelScreens.openGameMenu();
+    PanelScreens.openGameMenu(this.port);
   }
 
   private onAcTask(): void {
@@ -568,8 +580,8 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     this.shopBtn.visible = visible;
     this.SwitchMapBtn(visible);
     this.settingBtn.visible = visible;
-    if (visible) HudLinks.main.TopUI.show?.();
-    else HudLinks.main.TopUI.Hide?.();
+    if (visible) this.port.TopUI.show?.();
+    else this.port.TopUI.Hide?.();
   }
 
   SwitchOnline(v: boolean): void {
@@ -741,7 +753,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
 
   private onUpcar(): void {
     this.HideUIAni();
-    HudLinks.mainScene?.GoOnCar();
+    this.scene?.GoOnCar();
     const upcar = this.upcar;
     upcar.offAll();
     upcar.visible = false;
@@ -776,11 +788,11 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     this.runBtn.visible = step >= UNLOCK_STEPS.run;
     this.SwitchAttackBtn(step >= UNLOCK_STEPS.attack);
     this.femaleBtn.visible = step >= UNLOCK_STEPS.female;
-    if (!HudLinks.driving) this.joystick.visible = step >= UNLOCK_STEPS.joystick;
+    if (!isDriving(this.scene)) this.joystick.visible = step >= UNLOCK_STEPS.joystick;
     this.SwitchMapBtn(step >= UNLOCK_STEPS.map);
     this.shopBtn.visible = step >= UNLOCK_STEPS.shop;
     this.carBtn.visible = step >= UNLOCK_STEPS.carCall;
-    if (step >= UNLOCK_STEPS.topBar) HudLinks.main.TopUI.show?.();
+    if (step >= UNLOCK_STEPS.topBar) this.port.TopUI.show?.();
   }
 
   /** Removes the guide layer for good; later calls find nothing to remove. */
@@ -856,7 +868,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   MiniMapInit(): void {
-    if (!this.m_miniMapScr) this.m_miniMapScr = new MiniMapScript(MapMode.Hud).attach(this.mapBtn, { miniMap: this.miniMap });
+    if (!this.m_miniMapScr) this.m_miniMapScr = new MiniMapScript(MapMode.Hud, this.port).attach(this.mapBtn, { miniMap: this.miniMap });
   }
 
   AssignTaskPointVisible(id: number, visible: boolean): void {

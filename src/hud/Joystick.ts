@@ -1,7 +1,6 @@
 import { Engine } from '../engine/Engine';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import type { UIEvent } from '../engine/ui/UIEvent';
-import { HudLinks } from './HudLinks';
 
 export type DirectionHandler = (angle: number, radians: number, active: boolean) => void;
 
@@ -50,7 +49,7 @@ export class Joystick {
     private knob: UIComponent | null,
     private ring: UIComponent | null,
     /** The player camera's yaw in degrees. */
-    private readonly yaw: () => number = () => HudLinks.cameraYaw,
+    private readonly yaw: () => number,
   ) {}
 
   Enable(): void {

@@ -1,6 +1,6 @@
 import { Engine } from '../engine/Engine';
 import { ViewMarqueeUI } from '../layouts/ViewMarqueeUI';
-import { serviceStage } from './ServiceLinks';
+import type { Stage } from '../engine/stage/Stage';
 
 export const MARQUEE_Z = 16;
 /** The clipping panel's width: the text enters at its right edge. */
@@ -17,9 +17,13 @@ export class MarqueeView extends ViewMarqueeUI {
   /** Steps left in the current pass. */
   TxTlength = 0;
 
+  constructor(private readonly stage: Stage) {
+    super();
+  }
+
   OnEnter(text = '', loop = true): void {
     this.mContinue = loop;
-    serviceStage().addChild(this, MARQUEE_Z);
+    this.stage.addChild(this, MARQUEE_Z);
     this.centerX = 0;
     this.top = TOP;
     this.visible = true;

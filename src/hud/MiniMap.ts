@@ -7,8 +7,7 @@ import { Image } from '../engine/ui/Image';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
 import { PlayerData } from '../state/PlayerData';
-import { isDriving } from './HudLinks';
-import { serviceScene } from './ServiceLinks';
+import { isDriving, type GamePort } from '../runtime/GamePort';
 
 export const MapMode = Object.freeze({ Hud: 0, Menu: 1 } as const);
 export type MapMode = (typeof MapMode)[keyof typeof MapMode];
@@ -88,7 +87,10 @@ export class MiniMapScript {
   private unhook: (() => void) | null = null;
   private blink = { a: 1 };
 
-  constructor(readonly m_mapType: MapMode) {}
+  constructor(
+    readonly m_mapType: MapMode,
+    private readonly port: GamePort,
+  ) {}
 
   /** Attaches to the owner node and wakes; the HUD map then steps after every frame. */
   attach(owner: UIComponent, parts: MapParts = {}): this {
@@ -101,7 +103,7 @@ export class MiniMapScript {
   Init(parts: MapParts = {}): void {
     const owner = this.owner;
     if (!owner) return;
-    const scene = serviceScene();
+    const scene = this.port.mainScene;
     this.m_player = scene?.PlayerModel ?? null;
     this.m_ground = scene?.mScene ? ModelTreeUtil.getChildByName(scene.mScene, GROUND_NODE) : null;
     if (!this.m_ground) console.error('minimap: the town has no ground node', GROUND_NODE);
@@ -152,7 +154,7 @@ export class MiniMapScript {
   private heartPlaces(map: UIComponent): Map<string, [number, number]> {
     const out = new Map<string, [number, number]>();
     const ground = this.m_ground;
-    const town = serviceScene()?.mScene;
+    const town = this.port.mainScene?.mScene;
     const spots = town ? getChild(town, 'NPC') : undefined;
     if (!ground || !spots) return out;
     const g = ground.getWorldPosition(new Vector3());
@@ -174,7 +176,7 @@ export class MiniMapScript {
     const dot = this.m_Player;
     if (!dot) return;
     this._playerRate();
-    const scene = serviceScene();
+    const scene = this.port.mainScene;
     const ex = map.width * this.m_rateX;
     const ez = map.height * this.m_rateY;
     dot.pos(owner.width / 2 - ex - (scene?.difValueX ?? 0), owner.height / 2 - ez - (scene?.difValueY ?? 0));
@@ -199,7 +201,7 @@ export class MiniMapScript {
 
   /** The player's place as a fraction of the ground's extent; the car's while driving. */
   _playerRate(): void {
-    const scene = serviceScene();
+    const scene = this.port.mainScene;
     const driving = isDriving(scene);
     this.m_speed = driving ? DRIVE_DRIFT : WALK_DRIFT;
     const node = driving && scene?.CarModel ? scene.CarModel : this.m_player;
@@ -249,7 +251,7 @@ export class MiniMapScript {
     if (this.m_miniMapLastY < map.y - v) this.m_diffValueY += v;
     else if (this.m_miniMapLastY > map.y + v) this.m_diffValueY -= v;
     this.m_miniMapLastY = map.y;
-    const scene = serviceScene();
+    const scene = this.port.mainScene;
     if (scene) {
       scene.difValueX = this.m_diffValueX;
       scene.difValueY = this.m_diffValueY;

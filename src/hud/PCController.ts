@@ -1,7 +1,6 @@
 import { Vector2 } from 'three';
-import type { Stage } from '../engine/stage/Stage';
 import type { KeyEvent } from '../engine/ui/UIEvent';
-import { HudLinks, type CarInput } from './HudLinks';
+import type { CarInput, GamePort } from '../runtime/GamePort';
 import { InputController } from './InputController';
 
 export const KEY_W = 87;
@@ -26,7 +25,7 @@ export class PCController extends InputController {
   private backwardCar: CarInput | null = null;
   private listening = false;
 
-  constructor(private readonly stage: Stage = HudLinks.stage) {
+  constructor(private readonly port: GamePort) {
     super();
     this.Enable();
   }
@@ -35,16 +34,16 @@ export class PCController extends InputController {
     if (this.listening) return;
     this.listening = true;
     console.log('PCController.Enable...');
-    this.stage.on('keydown', this, this.onKeyDown);
-    this.stage.on('keyup', this, this.onKeyUp);
+    this.port.stage.on('keydown', this, this.onKeyDown);
+    this.port.stage.on('keyup', this, this.onKeyUp);
   }
 
   override Disable(): void {
     if (!this.listening) return;
     this.listening = false;
     console.log('PCController.Disable...');
-    this.stage.off('keydown', this, this.onKeyDown);
-    this.stage.off('keyup', this, this.onKeyUp);
+    this.port.stage.off('keydown', this, this.onKeyDown);
+    this.port.stage.off('keyup', this, this.onKeyUp);
   }
 
   override Destroy(): void {
@@ -69,7 +68,7 @@ export class PCController extends InputController {
         this.mTowardRight = true;
         break;
       case KEY_Z: {
-        const p = HudLinks.player;
+        const p = this.port.mainScene?.PlayerSpt;
         if (p) {
           p.isbtnAttack = true;
           p.isMove = true;
@@ -99,7 +98,7 @@ export class PCController extends InputController {
         this.mTowardRight = false;
         break;
       case KEY_Z: {
-        const p = HudLinks.player;
+        const p = this.port.mainScene?.PlayerSpt;
         if (p) p.isbtnAttack = false;
         break;
       }
@@ -109,7 +108,7 @@ export class PCController extends InputController {
 
   /** Sets a pedal of the car the player drives; a parked car is left alone. */
   private pressPedal(flag: 'up' | 'down'): CarInput | null {
-    const car = HudLinks.car;
+    const car = this.port.mainScene?.CarSpt;
     if (!car || !car.isGoCar) return null;
     car[flag] = true;
     car.ismoveing = true;

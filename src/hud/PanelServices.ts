@@ -22,7 +22,7 @@ import { AchievementData } from '../state/AchievementData';
 import { PlayerData } from '../state/PlayerData';
 import { VIPData } from '../state/VIPData';
 import { floatTextCamera, showFloatText } from './FloatText';
-import { serviceMain } from './ServiceLinks';
+import type { GamePort } from '../runtime/GamePort';
 
 // ---- progress list ----
 
@@ -105,8 +105,7 @@ export function GetTaskShow(panel: SlideControls, cell: UIComponent, _index: num
 
 function openTaskTab(panel: SlideControls): void {
   HideUIAni(panel);
-  const menu = serviceMain()?.MenuUI;
-  if (!menu) return;
+  const menu = panel.port.MenuUI;
   menu.onEnter?.();
   menu.selected = TASK_TAB;
   menu.ShowContent?.();
@@ -226,16 +225,16 @@ export function UpdateRecord(panel: RecordControls, sdk: Recorder = GetSDK()): v
  * in the panel's `rCamera`.
  */
 export function enunciationTxt(
-  panel: { rCamera?: Camera | null },
+  panel: { rCamera?: Camera | null; readonly port: GamePort },
   text: string,
   pos: { readonly x: number; readonly y: number; readonly z: number },
   bold: number,
   icon: number,
   color: string,
 ): void {
-  const camera = floatTextCamera();
+  const camera = floatTextCamera(panel.port.mainScene);
   panel.rCamera = camera;
-  showFloatText(camera, text, pos, bold, icon, color);
+  showFloatText(camera, text, pos, bold, icon, color, panel.port.stage);
 }
 
 // ---- HUD slides ----
@@ -252,6 +251,7 @@ export interface GuideLink {
 }
 
 export interface SlideControls {
+  readonly port: GamePort;
   mapBtn: UIComponent;
   mapBG: UIComponent;
   settingBtn: UIComponent;
@@ -287,7 +287,7 @@ export const SLIDES: ReadonlyArray<readonly [Slid, Edge, number, number | null, 
 const slideTweens = new WeakMap<UIComponent, Tween>();
 
 function slideTarget(panel: SlideControls, name: Slid): UIComponent | undefined {
-  const c = name === 'topBar' ? serviceMain()?.TopUI : panel[name];
+  const c = name === 'topBar' ? panel.port.TopUI : panel[name];
   return c instanceof UIComponent ? c : undefined;
 }
 

@@ -11,8 +11,7 @@ import { AchievementData } from '../state/AchievementData';
 import { AttributeConfig, type ExpRow } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { EffectManager } from './effects/EffectManager';
-import { isDriving } from './HudLinks';
-import { serviceMain, serviceScene, serviceStage } from './ServiceLinks';
+import { isDriving, type GamePort } from '../runtime/GamePort';
 
 export const TOP_BAR_Z = 30;
 /** Milliseconds per regenerated fatigue point. */
@@ -79,7 +78,7 @@ export class TopBar extends TopUI {
   readonly sumRecoverTime = RECOVER_MS;
   private readonly flights = new Set<GoldFlight>();
 
-  constructor() {
+  constructor(private readonly port: GamePort) {
     super();
     this.zOrder = TOP_BAR_Z;
     EventCenter.Ins.on(EventCenter.kTopChanged, this, this.RefreshTop);
@@ -90,7 +89,7 @@ export class TopBar extends TopUI {
 
   show(): void {
     this.visible = true;
-    serviceStage().addChild(this, TOP_BAR_Z);
+    this.port.stage.addChild(this, TOP_BAR_Z);
     this.openTopClick();
     Engine.timer.frameLoop(1, this, this.SecondUpdate);
   }
@@ -105,7 +104,7 @@ export class TopBar extends TopUI {
   }
 
   switchCarDurable(): void {
-    this.carInfo.visible = isDriving(serviceScene());
+    this.carInfo.visible = isDriving(this.port.mainScene);
   }
 
   // ---- mutators ----
@@ -176,11 +175,11 @@ export class TopBar extends TopUI {
       const row = expRow(PlayerData.LevelId);
       if (!row || !expRow(PlayerData.LevelId + 1) || PlayerData.Exp < row.EXP + row.UpgradeEXP) return;
       PlayerData.LevelId += 1;
-      const scene = serviceScene();
+      const scene = this.port.mainScene;
       scene?.PlayerSpt?.PlayEffect?.();
       PlayerData.SkillPoints += AttributeConfig.kUpgradePoint;
       const at = scene?.PlayerModel?.getWorldPosition(new Vector3()) ?? new Vector3();
-      serviceMain()?.ControlUI.enunciationTxt?.(LEVEL_UP_TEXT, at, 1, 0, LEVEL_UP_COLOR);
+      this.port.ControlUI.enunciationTxt?.(LEVEL_UP_TEXT, at, 1, 0, LEVEL_UP_COLOR);
     }
   }
 
@@ -236,8 +235,7 @@ export class TopBar extends TopUI {
   }
 
   private openShop(item: number): void {
-    const main = serviceMain();
-    main?.ShopUI.OnEnter?.(main.isOnTalkUI ? 1 : 0, SHOP_TAB, item);
+    this.port.ShopUI.OnEnter?.(this.port.isOnTalkUI ? 1 : 0, SHOP_TAB, item);
   }
 
   // ---- gold fly ----
@@ -246,7 +244,7 @@ export class TopBar extends TopUI {
   GoldFly(x: number, y: number, amount: number, extraMs = 0): void {
     const lab = this.lab_GoldNum;
     const end = lab.localToGlobal({ x: lab.width / 2, y: lab.height / 2 });
-    TopBar.trailing(x, y, end.x, end.y, FLY_MS + extraMs, -20, GOLD_ICON, serviceStage());
+    TopBar.trailing(x, y, end.x, end.y, FLY_MS + extraMs, -20, GOLD_ICON, this.port.stage);
     const flight: GoldFlight = { amount, paid: false };
     this.flights.add(flight);
     Engine.timer.once(FLY_MS, flight, this.pulse, [flight]);

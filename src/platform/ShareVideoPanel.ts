@@ -1,7 +1,7 @@
 import { ShareVideoUI } from '../layouts/ShareVideoUI';
 import { EventCenter } from '../runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
-import { gameHooks } from '../state/GameHooks';
+import { gameHooks } from '../runtime/GameHooks';
 import { PlatformScreens } from './PlatformScreens';
 
 /** Gold for sharing a recording. */

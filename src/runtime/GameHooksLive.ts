@@ -1,5 +1,5 @@
 import { GetSDK } from '../platform/GetSDK';
-import type { GameHooks } from '../state/GameHooks';
+import type { GameHooks } from './GameHooks';
 import { GameMain } from './GameMain';
 import { GameSound } from './GameSound';
 

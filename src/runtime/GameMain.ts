@@ -6,6 +6,7 @@ import { PlayerData } from '../state/PlayerData';
 import { TimeMgr } from '../state/TimeMgr';
 import { VIPData } from '../state/VIPData';
 import { EventCenter } from './EventCenter';
+import type { GamePort, PortControlPanel, PortMenu, PortShop, PortTopBar, WorldPort } from './GamePort';
 import { SDKType, PlatformConfig } from './GameConfigBuild';
 import { GameSave } from './GameSave';
 import { GameSound } from './GameSound';
@@ -49,6 +50,8 @@ export class GameMain {
   mTimeMgr: TimeMgr | undefined;
   mMenu: GameMenuView | undefined;
   mShopUI: ShopView | undefined;
+  /** What the HUD and the screens are handed of this object; made once. */
+  readonly port: GamePort = mainPort(this);
 
   static get Instance(): GameMain {
     return GameMain.GInstance as GameMain;
@@ -190,12 +193,12 @@ export class GameMain {
   }
 
   get TopUI(): TopBar {
-    if (!this.mTop) this.mTop = new (screenParts().TopBar)() as TopBar;
+    if (!this.mTop) this.mTop = new (screenParts().TopBar)(this.port) as TopBar;
     return this.mTop;
   }
 
   get ControlUI(): GameControlPanel {
-    if (!this.mControl) this.mControl = new (screenParts().ControlPanel)() as GameControlPanel;
+    if (!this.mControl) this.mControl = new (screenParts().ControlPanel)(this.port) as GameControlPanel;
     return this.mControl;
   }
 
@@ -205,12 +208,39 @@ export class GameMain {
   }
 
   get MenuUI(): GameMenuView {
-    if (!this.mMenu) this.mMenu = new (screenParts().GameMenu)() as GameMenuView;
+    if (!this.mMenu) this.mMenu = new (screenParts().GameMenu)(this.port) as GameMenuView;
     return this.mMenu;
   }
 
   get ShopUI(): ShopView {
-    if (!this.mShopUI) this.mShopUI = new (screenParts().Shop)() as ShopView;
+    if (!this.mShopUI) this.mShopUI = new (screenParts().Shop)(this.port) as ShopView;
     return this.mShopUI;
   }
+}
+
+/** The main object's parts as the HUD and the screens see them, read when used. */
+function mainPort(main: GameMain): GamePort {
+  return {
+    get stage(): Stage {
+      return GameMain.stage;
+    },
+    get mainScene(): WorldPort | undefined {
+      return main.mainScene as WorldPort | undefined;
+    },
+    get TopUI(): PortTopBar {
+      return main.TopUI;
+    },
+    get ControlUI(): PortControlPanel {
+      return main.ControlUI;
+    },
+    get MenuUI(): PortMenu {
+      return main.MenuUI;
+    },
+    get ShopUI(): PortShop {
+      return main.ShopUI;
+    },
+    get isOnTalkUI(): boolean {
+      return main.isOnTalkUI;
+    },
+  };
 }

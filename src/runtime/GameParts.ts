@@ -3,12 +3,21 @@ import { MainScene } from '../world/MainScene';
 import { TopBar } from '../hud/TopBar';
 import { ShopView } from '../screens/shop/ShopView';
 import { GameMenuView } from '../screens/menu/GameMenuView';
-import { PopView } from '../platform/PopView';
+import { PopView } from '../screens/PopView';
 import { FemaleView } from '../screens/daily/FemaleView';
 import { GuideManager } from '../GUI/Talk/GuideManager';
 import { ScenarioManager } from '../GUI/Talk/ScenarioManager';
 import { TalkPanel } from '../GUI/Talk/TalkPanel';
 import { NPCViewMgr } from '../screens/talk/NPCViewMgr';
+import { GameStory } from '../GUI/Talk/GameStory';
+import { PCController } from '../hud/PCController';
+import { ActorHpBar } from '../hud/widgets/ActorHpBar';
+import { BubbleView } from '../hud/widgets/BubbleView';
+import { NPCNameView } from '../hud/widgets/NPCNameView';
+import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
+import { openCarTrialOffer } from '../screens/rewards/CarTrialView';
+import { RewardPanel } from '../screens/rewards/RewardPanel';
+import type { RewardEntry } from '../data/GameConfig';
 import type { ScreenOperations, ScreenParts } from './ScreenParts';
 import { GameMain } from './GameMain';
 
@@ -30,13 +39,28 @@ export function gameParts(): ScreenParts {
   };
 }
 
-/** The game's own screens behind the operations the world, the story and the guide start. */
+/**
+ * The game's own HUD parts and screens behind the operations the world, the story and the guide
+ * start; the widgets are handed the main object's port.
+ */
 export function screenOperations(): ScreenOperations {
+  const port = () => GameMain.Instance.port;
   return {
     openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
     openTalk: () => new TalkPanel().OnInit(),
     hasScenario: (id) => ScenarioManager.Instance.IsHaveScenario(id),
     startGuideStep: () => GuideManager.Instance.StartStep(),
     initScenario: () => ScenarioManager.Instance.Init(),
+    createGuide: () => GuideManager.CreateInstane(),
+    playOpeningStory: () => new GameStory().ShowStartAnim(),
+    createConversations: () => NPCViewMgr.CreateInstane(),
+    openRevive: () => new ResurgencePanel().onEnter(),
+    openCarTrialOffer: (kind, ids) => void openCarTrialOffer(kind, ids),
+    popMessage: (text) => PopView.ShowDhEnd(text),
+    openReward: (lines) => void new RewardPanel(lines as readonly RewardEntry[]),
+    nameTag: () => new NPCNameView(port()),
+    hpBar: () => new ActorHpBar(port()),
+    bubble: () => new BubbleView(port()),
+    keyboard: () => new PCController(port()),
   };
 }

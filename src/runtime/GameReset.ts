@@ -1,10 +1,9 @@
 import { Pool } from '../engine/pool/Pool';
 import { ImageSources } from '../engine/ui/ImageSources';
 import { ScenarioManager } from '../GUI/Talk/ScenarioManager';
-import { HudLinks } from '../hud/HudLinks';
 import { resetGetSDK } from '../platform/GetSDK';
 import { PlatformScreens } from '../platform/PlatformScreens';
-import { PopView } from '../platform/PopView';
+import { PopView } from '../screens/PopView';
 import { ShareVideoPanel } from '../platform/ShareVideoPanel';
 import { TaskPointer } from '../world/tasks/TaskPointer';
 import { EventCenter } from './EventCenter';
@@ -29,7 +28,6 @@ export function resetGame(): void {
   PrefabPool.Reset();
   // The shared pool keeps what the last game gave back (its effect items); a fresh program has none.
   Pool.ins.clear();
-  HudLinks.unbind();
   // A fresh program has a fresh event centre: the last game's top bar and screens must not hear this one's events.
   EventCenter.Ins.offAll();
   resetGetSDK();

@@ -22,7 +22,7 @@ import { ModelTreeUtil } from './ModelTreeUtil';
 import { PrefabPool } from './PrefabPool';
 import { setScreenParts, type ScreenParts } from './ScreenParts';
 import { PlayerData } from '../state/PlayerData';
-import { setGameHooks } from '../state/GameHooks';
+import { setGameHooks } from './GameHooks';
 import { liveGameHooks } from './GameHooksLive';
 
 /**

@@ -12,7 +12,7 @@ import { ShopNpcConfig } from '../data/HouseConfig';
 import { TaskConfig, type AppointmentRecord } from '../data/TaskConfig';
 import { AchievementData } from './AchievementData';
 import { AttributeConfig, type AttributeValue } from './AttributeConfig';
-import { gameHooks } from './GameHooks';
+import { gameHooks } from '../runtime/GameHooks';
 
 export interface Vec3Record {
   x: number;

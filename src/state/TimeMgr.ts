@@ -5,7 +5,7 @@ import { HouseConfig, ShopNpcConfig } from '../data/HouseConfig';
 import { NpcConfig } from '../data/NpcConfig';
 import { TaskConfig } from '../data/TaskConfig';
 import { AttributeConfig } from './AttributeConfig';
-import { gameHooks } from './GameHooks';
+import { gameHooks } from '../runtime/GameHooks';
 import { PlayerData } from './PlayerData';
 import { VIPData } from './VIPData';
 

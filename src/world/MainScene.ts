@@ -6,6 +6,7 @@ import type { BehaveType } from '../data/BehaveType';
 import { RoadConfig, type RoadRow } from '../data/RoadConfig';
 import type { TaskRow } from '../data/TaskConfig';
 import { GameMain } from '../runtime/GameMain';
+import { screenParts } from '../runtime/ScreenParts';
 import { GameSound } from '../runtime/GameSound';
 import { LoadingScreen } from '../runtime/LoadingScreen';
 import { AttributeConfig } from '../state/AttributeConfig';
@@ -19,7 +20,6 @@ import { dropMoney } from './street/MoneyPickupScript';
 import type { NPCScript } from './NPCScript';
 import { InteractiveNPC } from './people/InteractiveNPC';
 import { TownPeople } from './people/TownPeople';
-import { GuideManager } from '../GUI/Talk/GuideManager';
 import { RoadSpawner } from './traffic/RoadSpawner';
 
 export const TOWN_SCENE = 'LevelScemes1';
@@ -220,7 +220,7 @@ export class MainScene extends MainSceneBase {
     ui.SwitchInteractIcon();
     if (!talk || PlayerData.guideStep >= PlayerData.guideStepEnd) return;
     const step = PlayerData.guideStep;
-    if (step === 4 || step === 33) GuideManager.Instance.StartStep();
+    if (step === 4 || step === 33) screenParts().screens.startGuideStep();
     else if (step === 31) PlayerData.guideStep = 33;
   }
 

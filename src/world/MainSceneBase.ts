@@ -13,8 +13,6 @@ import { GameConfig } from '../data/GameConfig';
 import { HouseConfig } from '../data/HouseConfig';
 import { ItemConfig } from '../data/ItemConfig';
 import { ObstacleConfig } from '../data/RoadConfig';
-import { GameStory } from '../GUI/Talk/GameStory';
-import { PCController } from '../hud/PCController';
 import { GetSDK } from '../platform/GetSDK';
 import { EventCenter } from '../runtime/EventCenter';
 import { GameMain } from '../runtime/GameMain';
@@ -22,15 +20,13 @@ import { LoadingScreen } from '../runtime/LoadingScreen';
 import { MathUtil } from '../runtime/MathUtil';
 import { ModelTreeUtil } from '../runtime/ModelTreeUtil';
 import { PrefabPool } from '../runtime/PrefabPool';
-import { NPCViewMgr } from '../screens/talk/NPCViewMgr';
+import { screenParts, type KeyboardInput } from '../runtime/ScreenParts';
 import { PlayerData } from '../state/PlayerData';
 import { HouseSlot } from './HouseSlot';
 import { PlayerCameraController } from './PlayerCameraController';
 import { PlayerCharacter } from './PlayerCharacter';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
-import { GuideManager } from '../GUI/Talk/GuideManager';
-import { ScenarioManager } from '../GUI/Talk/ScenarioManager';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
 import { TaskTracker } from './tasks/TaskTracker';
@@ -91,7 +87,7 @@ export abstract class MainSceneBase {
   /** Cursors of the obstacle placement; never reset. */
   protected obstacleRow = 0;
   protected obstaclePoint = 0;
-  protected keyController: PCController | null = null;
+  protected keyController: KeyboardInput | null = null;
   /** Set when the build had to stop (the town lacks what the world stands on). */
   buildFailed = false;
 
@@ -245,7 +241,7 @@ export abstract class MainSceneBase {
 
   /** Hands the world over to the HUD. */
   ShowUI(): void {
-    ScenarioManager.Instance.Init();
+    screenParts().screens.initScenario();
     const ui = GameMain.Instance.ControlUI;
     ui.OnEnter();
     ui.OnJoystickChanged = (a, r, active) => this.onMoveMainPlayer(a, r, active);
@@ -256,12 +252,12 @@ export abstract class MainSceneBase {
     keys.OnMoveDirection = (dir) => this.onMoveKryCar(dir);
     this.keyController = keys;
     ui.ShoworHideAllBtn(false);
-    NPCViewMgr.CreateInstane();
+    screenParts().screens.createConversations();
   }
 
   /** The keyboard controller; it listens from its creation. */
-  protected makeKeyController(): PCController {
-    return new PCController(GameMain.stage);
+  protected makeKeyController(): KeyboardInput {
+    return screenParts().screens.keyboard();
   }
 
   /** The opening story on a first start, then the guide or the town's characters. */
@@ -269,12 +265,12 @@ export abstract class MainSceneBase {
     const ui = GameMain.Instance.ControlUI;
     LoadingScreen.Hide();
     if (PlayerData.jqdh === 0) {
-      new GameStory().ShowStartAnim();
+      screenParts().screens.playOpeningStory();
       EventCenter.Ins.on(EventCenter.kPlayGameStoryIsOver, this, this.onStoryOver);
     }
     if (PlayerData.guideStep < PlayerData.guideStepEnd) {
       this.SetAllNPCShowAndHide(false);
-      GuideManager.CreateInstane();
+      screenParts().screens.createGuide();
       this.getGuide();
       return;
     }
@@ -307,7 +303,7 @@ export abstract class MainSceneBase {
     }
     if (step >= GUIDE_CAR_STEP) this.grantGuideCar();
     GameMain.Instance.ControlUI.HideGuide(true);
-    GuideManager.Instance.StartStep();
+    screenParts().screens.startGuideStep();
   }
 
   /**

@@ -6,7 +6,7 @@ import { NPCType } from '../data/NPCType';
 import { TalkConfig } from '../data/TalkConfig';
 import { ActorScript } from './ActorScript';
 import { GameMain } from '../runtime/GameMain';
-import { NPCNameView } from '../hud/widgets/NPCNameView';
+import { screenParts } from '../runtime/ScreenParts';
 
 
 /** What the world uses of a name tag. */
@@ -77,7 +77,7 @@ export class NPCScript extends ActorScript {
     this.mAnimator = (this.m_skeleton && getAnimator(this.m_skeleton)) ?? null;
     this.m_PhysicsCollider = getCollider(this.owner) ?? null;
     if (row.Type !== NPCType.ScenarioNPC) {
-      this.m_NPCName = new NPCNameView();
+      this.m_NPCName = screenParts().screens.nameTag();
       this.m_NPCName.Init(row.Name);
     }
   }

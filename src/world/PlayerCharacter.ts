@@ -12,7 +12,7 @@ import { GameMain } from '../runtime/GameMain';
 import { NPCScript } from './NPCScript';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
-import { ResurgencePanel } from '../screens/rewards/ResurgencePanel';
+import { screenParts } from '../runtime/ScreenParts';
 
 /** The player's animation states. */
 export enum PlayerState {
@@ -255,7 +255,7 @@ export class PlayerCharacter extends ActorScript {
   }
 
   private openRevive(): void {
-    new ResurgencePanel().onEnter();
+    screenParts().screens.openRevive();
   }
 
   /** Revival: in place, or at the birth point; always at full health. */

@@ -8,10 +8,10 @@ import { MathUtil } from '../runtime/MathUtil';
 import { AttributeConfig } from '../state/AttributeConfig';
 import { PlayerData } from '../state/PlayerData';
 import { GameMain } from '../runtime/GameMain';
+import { screenParts } from '../runtime/ScreenParts';
 import { NPCScript } from './NPCScript';
 import { BludgerNPC } from './people/BludgerNPC';
 import type { PlayerCharacter } from './PlayerCharacter';
-import { GuideManager } from '../GUI/Talk/GuideManager';
 import { RoadAI } from './traffic/RoadAI';
 import { GangMemberAI } from './street/GangMemberAI';
 import { StreetObstacle } from './street/StreetObstacle';
@@ -122,7 +122,7 @@ export class PlayerRays extends Component {
     const npc = getComponent(o, NPCScript);
     if (npc) {
       const thug = npc.Type === NPCType.Bludger || npc.Type === NPCType.ScenarioBludger;
-      if (PlayerData.guideStep === 10 && thug && !p.isMove) GuideManager.Instance.StartStep();
+      if (PlayerData.guideStep === 10 && thug && !p.isMove) screenParts().screens.startGuideStep();
       p.isMove = true;
       return;
     }

@@ -13,7 +13,6 @@ import { GameSave } from '../../src/runtime/GameSave';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import type { ScreenParts } from '../../src/runtime/ScreenParts';
 import { GameControlPanel } from '../../src/hud/GameControlPanel';
-import { HudLinks } from '../../src/hud/HudLinks';
 import { TopBar } from '../../src/hud/TopBar';
 import { PlayerData } from '../../src/state/PlayerData';
 import { MainScene, TOWN_SCENE } from '../../src/world/MainScene';
@@ -136,18 +135,9 @@ function keepTemplates(from: Loader, townEdited: boolean): void {
   }
 }
 
-/** The HUD's classes: the panel and top bar, bound to the stage and the main object, or recorders. */
-function hudParts(stage: Stage, real: boolean): Pick<ScreenParts, 'TopBar' | 'ControlPanel'> {
-  if (!real) return { TopBar: RecordingTopBar, ControlPanel: RecordingPanel };
-  HudLinks.bind(stage, {
-    get mainScene() {
-      return GameMain.Instance?.mainScene;
-    },
-    get TopUI() {
-      return GameMain.Instance.TopUI;
-    },
-  });
-  return { TopBar, ControlPanel: GameControlPanel };
+/** The HUD's classes: the panel and top bar, handed the main object's port, or recorders. */
+function hudParts(real: boolean): Pick<ScreenParts, 'TopBar' | 'ControlPanel'> {
+  return real ? { TopBar, ControlPanel: GameControlPanel } : { TopBar: RecordingTopBar, ControlPanel: RecordingPanel };
 }
 
 /** Starts the game and runs until the main scene has its town, or the time is up. */
@@ -165,7 +155,7 @@ export async function bootTown(o: TestWorldOptions = {}): Promise<BootedTown> {
     },
     parts: (stage) => ({
       MainScene: o.thugs === false ? TownWithoutThugs : MainScene,
-      ...hudParts(stage, !!o.hud),
+      ...hudParts(!!o.hud),
       GameMenu: Nothing,
       Shop: Nothing,
       screens: screenOperations(),

@@ -3,7 +3,7 @@ import { kVideoTopics } from '../../src/hosts/HostSettings';
 import { kShareTitle } from '../../src/platform/SDKAdapter';
 import { ShareVideoPanel } from '../../src/platform/ShareVideoPanel';
 import { OnRecord } from '../../src/hud/PanelServices';
-import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { RecordingGameHooks, setGameHooks } from '../../src/runtime/GameHooks';
 import { shown } from '../platform/fixture';
 import { miniRig, unMiniRig, type HostName, type MiniRigOptions } from './rig';
 

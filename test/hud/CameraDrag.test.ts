@@ -9,7 +9,7 @@ let car: Array<[number, number]>;
 
 beforeEach(() => {
   hud = startHud();
-  const panel = enterPanel();
+  const panel = enterPanel(hud);
   player = [];
   car = [];
   panel.OnTurn = (d) => player.push([d.x, d.y]);

@@ -43,14 +43,14 @@ describe('entering the panel', () => {
     const sign = vi.spyOn(PanelScreens, 'openSign');
     PlayerData.LevelId = level;
     VIPData.DayNow = day === 'today' ? (VIPData.getDay(1) as string) : day;
-    enterPanel();
+    enterPanel(hud);
     expect(sign).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it('sets out the foot controls at stage-unit margins', () => {
     hud = startHud();
     hud.stage.resize(2668, 1500);
-    panel = enterPanel();
+    panel = enterPanel(hud);
     expect(panel.parent).toBe(hud.stage.root);
     expect(hud.top.show).toHaveBeenCalled();
     expect(panel.joyArea.width).toBe(667);
@@ -60,7 +60,7 @@ describe('entering the panel', () => {
 
   it('holds the slid controls at their load places until the first slide-in', () => {
     hud = startHud();
-    panel = enterPanel();
+    panel = enterPanel(hud);
     const edges: Array<[keyof GameControlPanel, 'left' | 'right' | 'top', number]> = [
       ['mapBtn', 'left', 20],
       ['mapBG', 'left', 20],
@@ -80,7 +80,7 @@ describe('entering the panel', () => {
   it('the minimap\'s markers are the panel\'s named controls on the map image, each at its place', () => {
     hud = startHud();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    panel = enterPanel();
+    panel = enterPanel(hud);
     panel.MiniMapInit();
     const named = panel as unknown as Record<string, UIComponent>;
     const places = Object.entries(MAP_MARKERS).map(([name, [x, y]]) => [name, named[name]?.parent === panel.miniMap, x, y]);
@@ -95,7 +95,7 @@ describe('entering the panel', () => {
     [SDKType.ToutiaoSDK, false, false],
   ])('host kind %i: More shown %s, attack button shown %s', (kind, more, attack) => {
     hud = startHud(kind);
-    panel = enterPanel();
+    panel = enterPanel(hud);
     panel.ShoworHideAllBtn(true);
     panel.HideGuide(true);
     panel.SwitchAttackBtn(true);
@@ -105,7 +105,7 @@ describe('entering the panel', () => {
   it('starts a guide run with the player running', () => {
     hud = startHud();
     PlayerData.guideStep = 5;
-    panel = enterPanel();
+    panel = enterPanel(hud);
     expect([hud.scene.PlayerSpt!.isRun, panel.runBtn.skin]).toEqual([true, RUN_SKIN]);
   });
 });
@@ -113,7 +113,7 @@ describe('entering the panel', () => {
 describe('panel controls', () => {
   beforeEach(() => {
     hud = startHud();
-    panel = enterPanel();
+    panel = enterPanel(hud);
   });
 
   it.each([
@@ -263,18 +263,19 @@ describe('panel controls', () => {
   });
 
   it.each([
-    ['shopBtn', 'openShop', [0, 0]],
-    ['garageBtn', 'openShop', [0, 1]],
-    ['onlineBtn', 'openOnlineRewards', []],
-    ['signBtn', 'openSign', []],
-    ['femaleBtn', 'openGallery', []],
-    ['archiveBtn', 'openGameMenu', [4]],
-    ['settingBtn', 'openGameMenu', [5]],
-    ['mapBtn', 'openGameMenu', []],
-  ] as const)('%s opens %s %j', (button, opener, args) => {
+    // The shop and the menu are reached through the port the panel was handed.
+    ['shopBtn', 'openShop', true, [0, 0]],
+    ['garageBtn', 'openShop', true, [0, 1]],
+    ['onlineBtn', 'openOnlineRewards', false, []],
+    ['signBtn', 'openSign', false, []],
+    ['femaleBtn', 'openGallery', false, []],
+    ['archiveBtn', 'openGameMenu', true, [4]],
+    ['settingBtn', 'openGameMenu', true, [5]],
+    ['mapBtn', 'openGameMenu', true, []],
+  ] as const)('%s opens %s (through the port: %s) %j', (button, opener, throughPort, args) => {
     const spy = vi.spyOn(PanelScreens, opener).mockImplementation(() => undefined);
     tap(panel[button]);
-    expect(spy.mock.calls).toEqual([args]);
+    expect(spy.mock.calls).toEqual([throughPort ? [hud.port, ...args] : args]);
   });
 
   it('hiding all buttons leaves the interact button, the action box and the car controls alone', () => {

@@ -11,7 +11,7 @@ let c: { x: number; y: number };
 
 beforeEach(() => {
   hud = startHud();
-  panel = enterPanel();
+  panel = enterPanel(hud);
   reports = [];
   panel.OnJoystickChanged = (a, r, active) => reports.push([a, r, active]);
   c = panel.joystick.localToGlobal({ x: 0, y: 0 });

@@ -17,7 +17,7 @@ describe('marquee', () => {
     ['a line of text', LINE, 288 + 700],
     ['an empty text', '', 700],
   ])('%s enters at the right edge and takes label width + 700 steps a pass', (_name, text, pass) => {
-    const m = new MarqueeView();
+    const m = new MarqueeView(h.stage);
     m.OnEnter(text);
     expect([m.lab_event.x, m.TxTlength, m.zOrder, m.top]).toEqual([700, pass, 16, 190]);
     h.clock.step((pass - 1) * (1000 / 60));
@@ -29,7 +29,7 @@ describe('marquee', () => {
   });
 
   it('a single pass closes the banner by itself', () => {
-    const m = new MarqueeView();
+    const m = new MarqueeView(h.stage);
     m.OnEnter(LINE, false);
     h.clock.step((988 - 1) * (1000 / 60));
     expect(m.destroyed).toBe(false);
@@ -38,7 +38,7 @@ describe('marquee', () => {
   });
 
   it('opening it again with a new text restarts from the right with one step a frame', () => {
-    const m = new MarqueeView();
+    const m = new MarqueeView(h.stage);
     m.OnEnter('旧的');
     h.clock.step(1000);
     m.OnEnter(LINE);
@@ -47,7 +47,7 @@ describe('marquee', () => {
   });
 
   it('leaving stops it and takes it off the stage', () => {
-    const m = new MarqueeView();
+    const m = new MarqueeView(h.stage);
     m.OnEnter(LINE);
     m.OnLeave();
     h.clock.step(100);

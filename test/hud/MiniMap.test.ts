@@ -47,7 +47,7 @@ function mapBox(mode: MapMode, at: [number, number] = [95, 95]): { owner: Box; m
   const dot = new Image('subpkg/UI/ui_2.png');
   dot.name = 'player';
   owner.addChild(dot);
-  const script = new MiniMapScript(mode).attach(owner);
+  const script = new MiniMapScript(mode, h.main).attach(owner);
   return { owner, map, dot, script };
 }
 

@@ -10,7 +10,7 @@ let vectors: Array<[number, number]>;
 
 beforeEach(() => {
   hud = startHud();
-  keys = new PCController();
+  keys = new PCController(hud.port);
   vectors = [];
   keys.OnMoveDirection = (v) => vectors.push([v.x, v.y]);
 });

@@ -1,3 +1,4 @@
+import type { GamePort, WorldPort } from '../../src/runtime/GamePort';
 import { PerspectiveCamera } from 'three';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STEP_MS } from '../../src/engine/time/FrameLoop';
@@ -29,7 +30,7 @@ import { PlayerData } from '../../src/state/PlayerData';
 import { VIPData } from '../../src/state/VIPData';
 import { startHud, stopHud, Vector3, type Hud } from './servicesFixture';
 
-type Panel = GameControlUI & { isZHok?: boolean; guide?(): GuideLink; rCamera?: PerspectiveCamera | null };
+type Panel = GameControlUI & { isZHok?: boolean; guide?(): GuideLink; rCamera?: PerspectiveCamera | null; port: GamePort };
 
 let h: Hud;
 let panel: Panel;
@@ -40,7 +41,7 @@ beforeEach(() => {
   UIRegistry.register('ui.GameControlUI', GameControlUIDesc);
   guide = [];
   const g: GuideLink = { nextStep: (advance) => guide.push(['nextStep', advance]), StartStep: () => guide.push(['StartStep', PlayerData.guideStep]) };
-  panel = Object.assign(new GameControlUI(), { isZHok: false, guide: () => g });
+  panel = Object.assign(new GameControlUI(), { isZHok: false, guide: () => g, port: h.main });
   h.stage.addChild(panel, 0);
 });
 afterEach(stopHud);
@@ -334,9 +335,9 @@ describe('floating text', () => {
   it('projects through the car camera while driving and keeps the camera on the panel', () => {
     const car = new PerspectiveCamera();
     h.scene.CarCamera = car;
-    expect(floatTextCamera()).toBe(camera());
+    expect(floatTextCamera(h.scene as WorldPort)).toBe(camera());
     h.scene.CarSpt = { isGoCar: true };
-    expect(floatTextCamera()).toBe(car);
+    expect(floatTextCamera(h.scene as WorldPort)).toBe(car);
     enunciationTxt(panel, '汽车损坏', ahead, 0, 0, '#ffffff');
     expect(panel.rCamera).toBe(car);
   });

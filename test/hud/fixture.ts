@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Stage } from '../../src/engine/stage/Stage';
 import type { UIComponent } from '../../src/engine/ui/UIComponent';
 import { GameControlPanel } from '../../src/hud/GameControlPanel';
-import { HudLinks, type CarInput, type WorldPort, type PlayerInput } from '../../src/hud/HudLinks';
+import type { CarInput, GamePort, PlayerInput, WorldPort } from '../../src/runtime/GamePort';
 import { registerAllScreens } from '../../src/layouts/registerScreens';
 import { setAdapterHost } from '../../src/platform/GetSDK';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
@@ -54,6 +54,8 @@ export interface Hud {
   scene: FakeScene;
   host: FakeHost;
   top: { show: ReturnType<typeof vi.fn>; Hide: ReturnType<typeof vi.fn> };
+  /** What the HUD is handed: the stage, the recording world and the top bar. */
+  port: GamePort;
   clock: ReturnType<typeof startGame>['clock'];
 }
 
@@ -67,13 +69,13 @@ export function startHud(kind: SDKType = SDKType.ApkSDKVIVO): Hud {
   const stage = new Stage();
   const scene = new FakeScene();
   const top = { show: vi.fn(), Hide: vi.fn() };
-  HudLinks.bind(stage, { mainScene: scene, TopUI: top });
-  return { stage, scene, host, top, clock };
+  const port: GamePort = { stage, mainScene: scene, TopUI: top, ControlUI: {}, MenuUI: {}, ShopUI: {} };
+  return { stage, scene, host, top, port, clock };
 }
 
 /** The panel made and entered, as the world does it. */
-export function enterPanel(): GameControlPanel {
-  const panel = new GameControlPanel();
+export function enterPanel(hud: Pick<Hud, 'port'>): GameControlPanel {
+  const panel = new GameControlPanel(hud.port);
   panel.OnEnter();
   return panel;
 }

@@ -3,8 +3,7 @@ import { vi } from 'vitest';
 import { Stage } from '../../src/engine/stage/Stage';
 import { UIRegistry } from '../../src/engine/ui/UIRegistry';
 import { TopBar } from '../../src/hud/TopBar';
-import type { WorldPort } from '../../src/hud/HudLinks';
-import type { ServiceMain } from '../../src/hud/ServiceLinks';
+import type { GamePort, WorldPort } from '../../src/runtime/GamePort';
 
 /** The world as the services read it, with stand-ins for the player and the car. */
 type FakeWorld = Partial<Omit<WorldPort, 'PlayerSpt' | 'CarSpt'>> & {
@@ -19,7 +18,7 @@ import { GameSave } from '../../src/runtime/GameSave';
 import { resetGame } from '../../src/runtime/GameReset';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
-import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { RecordingGameHooks, setGameHooks } from '../../src/runtime/GameHooks';
 import { registerPersistedFields } from '../../src/state/PersistedFields';
 import { PlayerData } from '../../src/state/PlayerData';
 import { TestClock } from '../harness/TestClock';
@@ -42,7 +41,8 @@ export interface Hud {
   clock: TestClock;
   stage: Stage;
   scene: FakeWorld & { difValueX: number; difValueY: number };
-  main: ServiceMain & { isOnTalkUI: boolean; TopUI: TopBar };
+  /** The main object's stand-in, handed to the HUD as its port. */
+  main: GamePort & { isOnTalkUI: boolean; TopUI: TopBar };
   /** Floating texts the panel was asked for: [text, bold, icon, colour]. */
   texts: unknown[][];
   /** Calls made on the shop and the menu, in order. */
@@ -95,10 +95,11 @@ export function startHud(): Hud {
   const calls: unknown[][] = [];
   let top: TopBar | undefined;
   const main = {
+    stage,
     mainScene: scene as WorldPort,
     isOnTalkUI: false,
     get TopUI(): TopBar {
-      return (top ??= new TopBar());
+      return (top ??= new TopBar(main));
     },
     ControlUI: {
       enunciationTxt: (text: string, _pos: Vector3, bold: number, icon: number, color: string) => texts.push([text, bold, icon, color]),

@@ -13,7 +13,6 @@ import { TestClock } from '../harness/TestClock';
 import { BarePanel, BareTopBar } from '../harness/BareParts';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { PrefabPool } from '../../src/runtime/PrefabPool';
-import { HudLinks } from '../../src/hud/HudLinks';
 import { screenOperations } from '../../src/runtime/GameParts';
 import { Pool } from '../../src/engine/pool/Pool';
 import { TaskPointer } from '../../src/world/tasks/TaskPointer';
@@ -180,7 +179,6 @@ describe('a new game after another', () => {
   it('hears none of the last game listeners, hands out none of its pooled clones or given-back objects, drops its task pointer and puts the HUD on its own stage', async () => {
     const first = bootHeadless();
     await first.run(1500);
-    HudLinks.bind(first.stage, GameMain.Instance as never);
     const heard: string[] = [];
     EventCenter.Ins.on(EventCenter.kTopChanged, {}, () => heard.push('stale top bar'));
     let pooled: unknown;
@@ -196,7 +194,7 @@ describe('a new game after another', () => {
     let next: unknown;
     PrefabPool.Ins.getItem('Money', (c) => (next = c));
     expect(heard).toEqual([]);
-    expect(HudLinks.stage).toBe(second.stage);
+    expect(GameMain.Instance.port.stage).toBe(second.stage);
     expect(next).toBeDefined();
     expect(next).not.toBe(pooled);
     expect(Pool.ins.getItem('effect')).toBeNull();

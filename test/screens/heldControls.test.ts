@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameControlPanel, RUN_SKIN, WALK_SKIN } from '../../src/hud/GameControlPanel';
-import { HudLinks } from '../../src/hud/HudLinks';
 import { LoadingScreen } from '../../src/runtime/LoadingScreen';
 import { openCarTrialOffer } from '../../src/screens/rewards/CarTrialView';
 import { ResurgencePanel } from '../../src/screens/rewards/ResurgencePanel';
@@ -18,8 +17,8 @@ function town(): { h: HeadlessGame; panel: GameControlPanel; scene: FakeScene; s
   LoadingScreen.Hide();
   h.clock.step(300);
   const scene = new FakeScene();
-  HudLinks.bind(h.stage, { mainScene: scene, TopUI: { show: () => undefined, Hide: () => undefined } });
-  const panel = new GameControlPanel();
+  const TopUI = { show: () => undefined, Hide: () => undefined };
+  const panel = new GameControlPanel({ stage: h.stage, mainScene: scene, TopUI, ControlUI: {}, MenuUI: {}, ShopUI: {} });
   panel.OnEnter();
   h.main.mControl = panel;
   // The preload's end enters the scene; this one has nothing to build.

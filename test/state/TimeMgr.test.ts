@@ -4,7 +4,7 @@ import { PlayerData } from '../../src/state/PlayerData';
 import { VIPData } from '../../src/state/VIPData';
 import { AttributeConfig } from '../../src/state/AttributeConfig';
 import { EventCenter } from '../../src/runtime/EventCenter';
-import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { RecordingGameHooks, setGameHooks } from '../../src/runtime/GameHooks';
 import { startGame, type Game } from './fixture';
 import { resetGame } from '../../src/runtime/GameReset';
 

@@ -3,7 +3,7 @@ import { GameSave, type SaveStorage } from '../../src/runtime/GameSave';
 import { resetGame } from '../../src/runtime/GameReset';
 import type { StorageRead } from '../../src/platform/StorageTypes';
 import { registerPersistedFields } from '../../src/state/PersistedFields';
-import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { RecordingGameHooks, setGameHooks } from '../../src/runtime/GameHooks';
 import { TestClock } from '../harness/TestClock';
 
 export const SAVE_KEY = GameSave.kStorageName;

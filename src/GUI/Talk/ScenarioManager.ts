@@ -10,6 +10,7 @@ import { MarqueeView } from '../../hud/MarqueeView';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PrefabPool } from '../../runtime/PrefabPool';
 import { PlayerData } from '../../state/PlayerData';
+import { Stage } from '../../engine/stage/Stage';
 import { GameMain } from '../../runtime/GameMain';
 import { NPCScript } from '../../world/NPCScript';
 import { BludgerNPC } from '../../world/people/BludgerNPC';
@@ -133,7 +134,7 @@ export class ScenarioManager {
     const scene = GameMain.Instance?.mainScene;
     const who = scene?.GetAssignNPCByID(step.NId);
     if (!scene || !who) return;
-    const banner = new MarqueeView();
+    const banner = new MarqueeView(GameMain.stage ?? Stage.ins);
     this.m_marq = banner;
     banner.OnEnter(TalkConfig.GetMarquee(step.MId) ?? '', true);
     PlayerData.AddGuideTask(step.taskId);

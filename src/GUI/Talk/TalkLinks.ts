@@ -1,5 +1,5 @@
 import { Stage } from '../../engine/stage/Stage';
-import { PopView } from '../../platform/PopView';
+import { PopView } from '../../screens/PopView';
 import { GetSDK } from '../../platform/GetSDK';
 import { GameMain } from '../../runtime/GameMain';
 import { GuideManager } from './GuideManager';

@@ -1,6 +1,6 @@
-import { isDriving } from '../HudLinks';
+import { isDriving } from '../../runtime/GamePort';
 import { ViewHpUI } from '../../layouts/ViewHpUI';
-import { cameraOf, followingPlayerCamera, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, WIDGET_Z, WorldAnchor, type WidgetPort } from './WorldWidget';
 
 /** Just over the enemy's head, under where a name tag would be. */
 const HEAD_OFFSET = 2.1;
@@ -9,10 +9,10 @@ const HEAD_OFFSET = 2.1;
 export class ActorHpBar extends ViewHpUI {
   private readonly anchor = new WorldAnchor(HEAD_OFFSET);
 
-  constructor() {
+  constructor(private readonly port: WidgetPort) {
     super();
     this.hpPro.value = 1;
-    widgetStage().addChild(this, WIDGET_Z);
+    this.port.stage.addChild(this, WIDGET_Z);
   }
 
   /** The fraction of health left; 0 or less hides the bar. */
@@ -26,6 +26,12 @@ export class ActorHpBar extends ViewHpUI {
     this.visible = false;
   }
 
+  Dispose(): void {
+    this.OnLeaveCombat();
+    this.removeSelf();
+    this.destroy();
+  }
+
   /** Called by the enemy every frame while it fights. */
   OnUpdate(world: { x: number; y: number; z: number }): void {
     this.anchor.follow(this, this.camera(), world);
@@ -37,7 +43,7 @@ export class ActorHpBar extends ViewHpUI {
   }
 
   private camera() {
-    const scene = widgetScene();
+    const scene = this.port.mainScene;
     return cameraOf(isDriving(scene) ? scene?.CarCamera : followingPlayerCamera(scene));
   }
 }

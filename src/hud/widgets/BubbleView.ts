@@ -1,11 +1,11 @@
 import type { BehaveType } from '../../data/BehaveType';
-import { isDriving, type WorldPort } from '../HudLinks';
+import { isDriving, type WorldPort } from '../../runtime/GamePort';
 import { TalkConfig } from '../../data/TalkConfig';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
 import { TextMeasure } from '../../engine/ui/TextMeasure';
 import { ViewBubbleUI } from '../../layouts/ViewBubbleUI';
-import { cameraOf, followingPlayerCamera, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, WIDGET_Z, WorldAnchor, type WidgetPort } from './WorldWidget';
 
 const POP_MS = 600;
 const STAY_MS = 2000;
@@ -22,7 +22,7 @@ const MAX_W = 180;
 const MAX_H = 100;
 
 /** The camera a bubble is placed through: the car's while driving, the guide's flight, else the following player camera. */
-function bubbleCamera(scene: WorldPort | undefined) {
+function bubbleCamera(scene: WorldPort | null | undefined) {
   return cameraOf(isDriving(scene) ? scene?.CarCamera : (scene?.m_moveCamera ?? followingPlayerCamera(scene)));
 }
 
@@ -33,7 +33,7 @@ function bubbleCamera(scene: WorldPort | undefined) {
 export class BubbleView extends ViewBubbleUI {
   private readonly anchor = new WorldAnchor(HEAD_OFFSET);
 
-  constructor() {
+  constructor(private readonly port: WidgetPort) {
     super();
     this.zOrder = WIDGET_Z;
   }
@@ -42,7 +42,7 @@ export class BubbleView extends ViewBubbleUI {
   OnEnter(kind: number, behave: BehaveType, keep: boolean, id = 1): void {
     // A bubble opened again starts over: its old pop and close must not cut the new one short.
     this.stopTimers();
-    widgetStage().addChild(this, WIDGET_Z);
+    this.port.stage.addChild(this, WIDGET_Z);
     this.img_qipao.scale(0, 0);
     const line = kind === GIRLFRIEND ? TalkConfig.GetFamleTalk(id, behave) : TalkConfig.GetPeopleTalk(kind, behave);
     this.lab_talk.text = line ?? '';
@@ -81,13 +81,13 @@ export class BubbleView extends ViewBubbleUI {
 
   /** A copy of the speaker's world position, every frame. */
   OnUpdate(world: { x: number; y: number; z: number }): void {
-    const scene = widgetScene();
+    const scene = this.port.mainScene;
     if (!scene?.Player) return;
     this.anchor.follow(this, bubbleCamera(scene), world);
   }
 
   isNeedDisplayUI(): boolean {
-    const cam = bubbleCamera(widgetScene());
+    const cam = bubbleCamera(this.port.mainScene);
     return !!cam && this.anchor.visibleFrom(cam);
   }
 }

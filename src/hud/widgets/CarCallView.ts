@@ -1,7 +1,7 @@
 import type { Camera } from 'three';
 import { EventCenter } from '../../runtime/EventCenter';
 import { ViewCarUI } from '../../layouts/ViewCarUI';
-import { cameraOf, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, WIDGET_Z, WorldAnchor, type WidgetPort } from './WorldWidget';
 
 /**
  * The call and cancel buttons over the ghost car while the player places a called car. One tag
@@ -13,13 +13,17 @@ export class CarCallView extends ViewCarUI {
   private cancel: (() => void) | null = null;
   private camera: Camera | undefined;
 
+  constructor(private readonly port: WidgetPort) {
+    super();
+  }
+
   OnEnter(confirm: () => void, cancel: () => void): void {
-    widgetStage().addChild(this, WIDGET_Z);
+    this.port.stage.addChild(this, WIDGET_Z);
     this.confirm = confirm;
     this.cancel = cancel;
     this.callCar.on('click', this, this.Call);
     this.cancelCar.on('click', this, this.Cancel);
-    this.camera = cameraOf(widgetScene()?.PlayerCamera?.owner);
+    this.camera = cameraOf(this.port.mainScene?.PlayerCamera?.owner);
     // Heard on every call, not only the first.
     EventCenter.Ins.on(EventCenter.HitPlayer, this, this.Cancel);
   }
@@ -27,7 +31,7 @@ export class CarCallView extends ViewCarUI {
   /** The ghost car's marker, after every frame while it shows. */
   OnUpdate(world: { x: number; y: number; z: number }): void {
     if (!this.anchor.follow(this, this.camera, world)) return;
-    this.callCar.visible = widgetScene()?.PlayerSpt?.RarSketch?.isPlace === true;
+    this.callCar.visible = this.port.mainScene?.PlayerSpt?.RarSketch?.isPlace === true;
   }
 
   isNeedDisplayUI(): boolean {

@@ -1,6 +1,6 @@
-import { isDriving } from '../HudLinks';
+import { isDriving } from '../../runtime/GamePort';
 import { NPCNameUI } from '../../layouts/NPCNameUI';
-import { cameraOf, followingPlayerCamera, WIDGET_Z, widgetScene, widgetStage, WorldAnchor } from './WorldWidget';
+import { cameraOf, followingPlayerCamera, WIDGET_Z, WorldAnchor, type WidgetPort } from './WorldWidget';
 
 /** Just over the character's head. */
 const HEAD_OFFSET = 2.3;
@@ -11,14 +11,18 @@ export class NPCNameView extends NPCNameUI {
   IsUpdatePos = false;
   private readonly anchor = new WorldAnchor(HEAD_OFFSET);
 
+  constructor(private readonly port: WidgetPort) {
+    super();
+  }
+
   Init(name: string): void {
-    widgetStage().addChild(this, WIDGET_Z);
+    this.port.stage.addChild(this, WIDGET_Z);
     this.m_name.text = name;
     this.IsUpdatePos = true;
   }
 
   OnUpdate(world: { x: number; y: number; z: number }): void {
-    const scene = widgetScene();
+    const scene = this.port.mainScene;
     if (!scene?.Player || !this.IsUpdatePos) return;
     if (isDriving(scene)) {
       this.visible = false;
@@ -28,7 +32,7 @@ export class NPCNameView extends NPCNameUI {
   }
 
   isNeedDisplayUI(): boolean {
-    const scene = widgetScene();
+    const scene = this.port.mainScene;
     if (isDriving(scene)) return false;
     const cam = cameraOf(scene?.m_moveCamera ?? followingPlayerCamera(scene));
     return !!cam && this.anchor.visibleFrom(cam);

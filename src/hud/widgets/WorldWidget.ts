@@ -1,9 +1,8 @@
 import { Vector3, Vector4, type Camera, type Object3D } from 'three';
-import type { Stage } from '../../engine/stage/Stage';
 import { getCamera } from '../../engine/three';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { CameraUtil } from '../../runtime/CameraUtil';
-import { HudLinks, type WorldPort } from '../HudLinks';
+import type { GamePort, WorldPort } from '../../runtime/GamePort';
 
 /** Stage layer of every world-anchored widget. */
 export const WIDGET_Z = 10;
@@ -32,19 +31,14 @@ export const TownCover = {
   },
 };
 
-export function widgetScene(): WorldPort | undefined {
-  return HudLinks.mainScene;
-}
-
-export function widgetStage(): Stage {
-  return HudLinks.stage;
-}
+/** What a widget reads of the main object: the stage it goes on and the world it follows. */
+export type WidgetPort = Pick<GamePort, 'stage' | 'mainScene'>;
 
 /**
  * The player camera's node while it follows the player; nothing during a close-up or the car's
  * boarding, when its view is stale and anything placed through it would float in the wrong spot.
  */
-export function followingPlayerCamera(scene: WorldPort | undefined): Object3D | undefined {
+export function followingPlayerCamera(scene: WorldPort | null | undefined): Object3D | undefined {
   const pc = scene?.PlayerCamera;
   return pc && pc.isstart !== false ? (pc.owner ?? undefined) : undefined;
 }

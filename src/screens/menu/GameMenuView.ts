@@ -1,7 +1,7 @@
 import type { Button } from '../../engine/ui/Button';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GameMenuUI } from '../../layouts/GameMenuUI';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { interstitialDue } from '../AdRules';
 import { MenuAchievementView } from './MenuAchievementView';
@@ -16,7 +16,7 @@ export const MENU_CAPTIONS: readonly string[] = Object.freeze(['继续', '角色
 
 export const MenuIndex = Object.freeze({ Continue: 0, Player: 1, Shop: 2, Task: 3, Achievement: 4, Setting: 5, Map: 6 } as const);
 
-const TAB_VIEWS: Readonly<Record<number, new () => MenuTab>> = Object.freeze({
+const TAB_VIEWS: Readonly<Record<number, new (port: GamePort) => MenuTab>> = Object.freeze({
   [MenuIndex.Player]: MenuPlayerView,
   [MenuIndex.Task]: MenuTaskView,
   [MenuIndex.Achievement]: MenuAchievementView,
@@ -41,7 +41,7 @@ export class GameMenuView extends GameMenuUI {
   tabView: MenuTab | null = null;
   m_menuMap: MenuMapView | null = null;
 
-  constructor() {
+  constructor(private readonly port: GamePort) {
     super();
     this.list_Menu.renderHandler = (cell, index) => this.drawCaption(cell, index);
     // A property, not a listener, so closing (which drops the menu's listeners) keeps it.
@@ -55,7 +55,7 @@ export class GameMenuView extends GameMenuUI {
   /** Opens on the map tab; a caller wanting another tab sets `selected` and calls `ShowContent` next. */
   onEnter(): void {
     this.leaveTab();
-    Dialog.open(this, DialogSpecs.GameMenuView, GameMain.stage);
+    Dialog.open(this, DialogSpecs.GameMenuView, this.port.stage);
     this.selected = MenuIndex.Map;
     this.showTab();
     this.list_Menu.array = this.menuArr.slice();
@@ -75,7 +75,7 @@ export class GameMenuView extends GameMenuUI {
     Dialog.close(this, DialogSpecs.GameMenuView, () => {
       this.leaveTab();
       this.visible = false;
-      (GameMain.Instance.ControlUI as { ShowUIAni?(): void }).ShowUIAni?.();
+      this.port.ControlUI.ShowUIAni?.();
     });
   }
 
@@ -86,14 +86,14 @@ export class GameMenuView extends GameMenuUI {
   private onCaption(index: number): void {
     this.selected = index;
     if (index === MenuIndex.Continue) this.onLeave();
-    else if (index === MenuIndex.Shop) (GameMain.Instance.ShopUI as { OnEnter?(enterUI: number, tab: number): void }).OnEnter?.(2, 0);
+    else if (index === MenuIndex.Shop) this.port.ShopUI.OnEnter?.(2, 0);
     else this.ShowContent();
   }
 
   private showTab(): void {
     const View = TAB_VIEWS[this.selected];
     if (!View) return;
-    const view = new View();
+    const view = new View(this.port);
     this.tabView = view;
     if (view instanceof MenuMapView) this.m_menuMap = view;
     this.tab_Box.addChild(view);

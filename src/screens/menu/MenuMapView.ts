@@ -1,3 +1,4 @@
+import type { GamePort } from '../../runtime/GamePort';
 import type { UIHost } from '../../engine/ui/UIComponent';
 import type { UIEvent } from '../../engine/ui/UIEvent';
 import { MapMode, MiniMapScript } from '../../hud/MiniMap';
@@ -18,9 +19,9 @@ export class MenuMapView extends Menu_MapUI {
   private readonly touches = new Map<number, { x: number; y: number }>();
   private listening: UIHost | null = null;
 
-  constructor() {
+  constructor(port: GamePort) {
     super();
-    this.script = new MiniMapScript(MapMode.Menu).attach(this.mapBox, { miniMap: this.miniMap, player: this.player });
+    this.script = new MiniMapScript(MapMode.Menu, port).attach(this.mapBox, { miniMap: this.miniMap, player: this.player });
     this.mapBox.scale(MAP_OPEN_SCALE, MAP_OPEN_SCALE);
     this.mapBox.y = 0;
     this.centreBox();

@@ -5,7 +5,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { NpcConfig, type NpcRow, type TalkEntry } from '../../data/NpcConfig';
 import { NPC_ROW_PICTURE_H, ViewNPCUI } from '../../layouts/ViewNPCUI';
-import { kPopFavour, PopView } from '../../platform/PopView';
+import { kPopFavour, PopView } from '../PopView';
 import { MathUtil } from '../../runtime/MathUtil';
 import { GameMain } from '../../runtime/GameMain';
 import { PlayerData } from '../../state/PlayerData';

@@ -4,7 +4,9 @@ import { FemaleConfig, type FemaleActionType } from '../../data/FemaleConfig';
 import type { TalkEntry } from '../../data/NpcConfig';
 import { TalkConfig } from '../../data/TalkConfig';
 import { MarqueeView } from '../../hud/MarqueeView';
+import { Stage } from '../../engine/stage/Stage';
 import { EventCenter } from '../../runtime/EventCenter';
+import { GameMain } from '../../runtime/GameMain';
 import { AchievementData } from '../../state/AchievementData';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
@@ -174,7 +176,7 @@ export class StrategyNPCView extends NPCViewBase<DatingEntry> {
     AchievementData.AddProposal();
     talkLinks().scene()?.NPCPlayKissAni();
     PlayerData.RingNum -= 1;
-    this.m_marq ??= new MarqueeView();
+    this.m_marq ??= new MarqueeView(GameMain.stage ?? Stage.ins);
     this.m_marq.OnEnter(TalkConfig.GetMarquee(WEDDING_MARQUEE) ?? '', true);
   }
 

@@ -3,9 +3,8 @@ import type { BehaveType } from '../../data/BehaveType';
 import { Loader } from '../../engine/loader/Loader';
 import type { Stage } from '../../engine/stage/Stage';
 import { instantiate, isPrefabTemplate } from '../../engine/three';
-import { PopView } from '../../platform/PopView';
 import { GameMain } from '../../runtime/GameMain';
-import { openCarTrialOffer } from '../../screens/rewards/CarTrialView';
+import { screenParts } from '../../runtime/ScreenParts';
 
 /** The control panel as the car uses it; every part may still be missing. */
 export interface CarPanelLink {
@@ -68,15 +67,15 @@ const defaults: CarLinks = {
   scene: () => main()?.mainScene ?? undefined,
   popMessage(text) {
     try {
-      PopView.ShowDhEnd(text);
+      screenParts().screens.popMessage(text);
     } catch {
-      // A start without the platform's screens (a bare headless world) has no pop-up.
-      if (!popMissing) console.warn('the platform screens are not up: no pop-up for', text);
+      // A start without the screens (a bare headless world) has no pop-up.
+      if (!popMissing) console.warn('the screens are not up: no pop-up for', text);
       popMissing = true;
     }
   },
   // No car to try: no offer.
-  openTrialOffer: (kind, ids) => (ids.length === 0 ? null : openCarTrialOffer(kind, ids)),
+  openTrialOffer: (kind, ids) => (ids.length === 0 ? null : screenParts().screens.openCarTrialOffer(kind, ids)),
   shopOpen: () => !!main()?.mShopUI,
   clone(name) {
     const m = main();

@@ -6,11 +6,10 @@ import type { AIAttributeRow } from '../../data/AIConfig';
 import { BehaveType } from '../../data/BehaveType';
 import type { ThugRow } from '../../data/NpcConfig';
 import { NPCType } from '../../data/NPCType';
-import { ActorHpBar } from '../../hud/widgets/ActorHpBar';
-import { BubbleView } from '../../hud/widgets/BubbleView';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
 import { GameMain } from '../../runtime/GameMain';
+import { screenParts, type BubbleWidget, type HpBarWidget } from '../../runtime/ScreenParts';
 import type { MainScene } from '../MainScene';
 import { NPCAnimState, NPCScript, type NPCRowLike } from '../NPCScript';
 import { CombatHold } from '../CombatHold';
@@ -60,8 +59,8 @@ export class BludgerNPC extends NPCScript {
   m_isTalking = false;
   m_isReset = true;
   m_isAniSwitch = false;
-  m_hpView: ActorHpBar | null = null;
-  m_bubbleView: BubbleView | null = null;
+  m_hpView: HpBarWidget | null = null;
+  m_bubbleView: BubbleWidget | null = null;
   HitEffect: Object3D | null = null;
   m_level = 0;
   m_atk = 0;
@@ -79,9 +78,9 @@ export class BludgerNPC extends NPCScript {
   override Init(row: NPCRowLike & Partial<Pick<ThugRow, 'BirthTime'>>): void {
     super.Init(row);
     if (typeof row.BirthTime === 'number') this.m_BirthTime = row.BirthTime;
-    this.m_hpView = new ActorHpBar();
+    this.m_hpView = screenParts().screens.hpBar();
     this.m_hpView.OnLeaveCombat();
-    this.m_bubbleView = new BubbleView();
+    this.m_bubbleView = screenParts().screens.bubble();
     const hit = clonePreloaded('Hit');
     if (hit) {
       this.owner.add(hit);

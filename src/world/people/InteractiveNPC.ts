@@ -4,9 +4,9 @@ import { getChild, pointAhead, setWorldPosition } from '../../engine/three';
 import { BehaveType } from '../../data/BehaveType';
 import { NpcConfig } from '../../data/NpcConfig';
 import { NPCType } from '../../data/NPCType';
-import { BubbleView } from '../../hud/widgets/BubbleView';
 import { PlayerData } from '../../state/PlayerData';
 import { GameMain } from '../../runtime/GameMain';
+import { screenParts, type BubbleWidget } from '../../runtime/ScreenParts';
 import type { MainScene } from '../MainScene';
 import { NPCAnimState, NPCScript, type NPCRowLike } from '../NPCScript';
 import { dropFlightCamera, FLIGHT_MS, flyCamera, makeFlightCamera } from './FlightCamera';
@@ -53,7 +53,7 @@ export class InteractiveNPC extends NPCScript {
   m_isTalk = true;
   m_minFollowDis = 5;
   m_stabilizeFollowDis = 7;
-  m_bubbleFemalV: BubbleView | null = null;
+  m_bubbleFemalV: BubbleWidget | null = null;
   m_isListeningPlayerDis = true;
   m_isMarried = false;
   m_isInteractioning = false;
@@ -63,7 +63,7 @@ export class InteractiveNPC extends NPCScript {
   override Init(row: NPCRowLike): void {
     super.Init(row);
     this.m_mainScene = GameMain.Instance?.mainScene ?? null;
-    this.m_bubbleFemalV = new BubbleView();
+    this.m_bubbleFemalV = screenParts().screens.bubble();
     this.m_isMarried = PlayerData.MarryedFemaleArray.includes(row.NId);
   }
 
@@ -167,7 +167,7 @@ export class InteractiveNPC extends NPCScript {
     this.OnNameShow();
     scene?.UpdateTaskNPC();
     this.dropBubble();
-    this.m_bubbleFemalV = new BubbleView();
+    this.m_bubbleFemalV = screenParts().screens.bubble();
     scene?.CreateAssignNPC3ByNPC2(this);
   }
 

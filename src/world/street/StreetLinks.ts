@@ -1,7 +1,7 @@
 import type { Object3D, Vector3 } from 'three';
-import { ActorHpBar } from '../../hud/widgets/ActorHpBar';
 import { PrefabPool } from '../../runtime/PrefabPool';
 import { GameMain } from '../../runtime/GameMain';
+import { screenParts } from '../../runtime/ScreenParts';
 import { clonePreloaded } from '../prefabs';
 
 /** The player character as the street's actors use it. */
@@ -65,7 +65,7 @@ const defaults: StreetLinks = {
   scene: () => GameMain.Instance?.mainScene,
   panel: () => GameMain.Instance?.ControlUI,
   topBar: () => GameMain.Instance?.TopUI as unknown as StreetTopBarLink | undefined,
-  hpBar: () => new ActorHpBar(),
+  hpBar: () => screenParts().screens.hpBar(),
   clone: (name) => clonePreloaded(name),
   pool: () => PrefabPool.Ins,
 };

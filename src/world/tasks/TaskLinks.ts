@@ -3,7 +3,6 @@ import type { RewardEntry } from '../../data/GameConfig';
 import { getCamera } from '../../engine/three';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GameMain } from '../../runtime/GameMain';
-import { RewardPanel } from '../../screens/rewards/RewardPanel';
 import { clonePreloaded } from '../prefabs';
 import { screenParts } from '../../runtime/ScreenParts';
 
@@ -49,7 +48,7 @@ const defaultLink: TaskWorldLink = {
     return isView(ui) ? ui : null;
   },
   clone: (prefab) => clonePreloaded(prefab),
-  openReward: (list) => void new RewardPanel(list),
+  openReward: (list) => screenParts().screens.openReward(list),
   scenarioInit: () => screenParts().screens.initScenario(),
   updateTaskNPC: () => GameMain.Instance?.mainScene?.UpdateTaskNPC(),
   followStart: () => GameMain.Instance?.mainScene?.NPCFollowStart(),

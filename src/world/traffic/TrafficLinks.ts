@@ -1,8 +1,7 @@
 import type { Object3D, Vector3 } from 'three';
 import type { BehaveType } from '../../data/BehaveType';
-import { ActorHpBar } from '../../hud/widgets/ActorHpBar';
-import { BubbleView } from '../../hud/widgets/BubbleView';
 import { GameMain } from '../../runtime/GameMain';
+import { screenParts } from '../../runtime/ScreenParts';
 import { clonePreloaded } from '../prefabs';
 
 /** The parts of the main scene that road traffic reads and calls; each may still be missing. */
@@ -57,21 +56,13 @@ function main(): MainLike | undefined {
   return GameMain.Instance as unknown as MainLike | undefined;
 }
 
-class HpBar extends ActorHpBar implements TrafficHpBar {
-  Dispose(): void {
-    this.OnLeaveCombat();
-    this.removeSelf();
-    this.destroy();
-  }
-}
-
 const defaults: TrafficLinks = {
   scene: () => main()?.mainScene ?? undefined,
   floatText: (text, pos, bold, icon, color) => main()?.ControlUI?.enunciationTxt?.(text, pos, bold, icon, color),
   addExp: (amount) => main()?.TopUI?.AddExp?.(amount),
   clone: (name) => clonePreloaded(name),
-  bubble: () => new BubbleView(),
-  hpBar: () => new HpBar(),
+  bubble: () => screenParts().screens.bubble(),
+  hpBar: () => screenParts().screens.hpBar(),
 };
 
 let current: TrafficLinks = defaults;

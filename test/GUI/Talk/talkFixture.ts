@@ -3,7 +3,7 @@ import type { UIComponent } from '../../../src/engine/ui/UIComponent';
 import { setTalkPanelLinks } from '../../../src/GUI/Talk/TalkLinks';
 import { TalkPanel } from '../../../src/GUI/Talk/TalkPanel';
 import { GetSDK } from '../../../src/platform/GetSDK';
-import { PopView } from '../../../src/platform/PopView';
+import { PopView } from '../../../src/screens/PopView';
 import { EventCenter } from '../../../src/runtime/EventCenter';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import { PlayerData } from '../../../src/state/PlayerData';

@@ -4,12 +4,12 @@ import { BehaveType } from '../../../src/data/BehaveType';
 import { TalkConfig } from '../../../src/data/TalkConfig';
 import { Stage } from '../../../src/engine/stage/Stage';
 import { STEP_MS } from '../../../src/engine/time/FrameLoop';
-import { HudLinks } from '../../../src/hud/HudLinks';
 import { ActorHpBar } from '../../../src/hud/widgets/ActorHpBar';
 import { BubbleView } from '../../../src/hud/widgets/BubbleView';
 import { CarCallView } from '../../../src/hud/widgets/CarCallView';
 import { NPCNameView } from '../../../src/hud/widgets/NPCNameView';
-import type { WorldPort } from '../../../src/hud/HudLinks';
+import type { WorldPort } from '../../../src/runtime/GamePort';
+import type { WidgetPort } from '../../../src/hud/widgets/WorldWidget';
 import { registerAllScreens } from '../../../src/layouts/registerScreens';
 import { EventCenter } from '../../../src/runtime/EventCenter';
 import { View } from '../../../src/engine/ui/View';
@@ -47,11 +47,14 @@ function rig(): Rig {
     m_moveCamera: null,
     PlayerSpt: { RarSketch: { isPlace: true } },
   };
-  HudLinks.bind(stage, { mainScene: scene as never, TopUI: { show() {}, Hide() {} } });
+  port = { stage, mainScene: scene as never };
   return { stage, scene, clock };
 }
 
 afterEach(resetGame);
+
+/** What the rig hands the widgets it makes. */
+let port: WidgetPort;
 
 describe('the world-anchored rule', () => {
   it.each([
@@ -61,7 +64,7 @@ describe('the world-anchored rule', () => {
     ['level with the camera plane', [5, 0, 0], false],
   ] as const)('a name tag %s', (_name, [x, y, z], shown) => {
     const r = rig();
-    const tag = new NPCNameView();
+    const tag = new NPCNameView(port);
     tag.Init('小美');
     tag.OnUpdate({ x, y: y - 2.3, z });
     expect(tag.visible).toBe(shown);
@@ -72,10 +75,10 @@ describe('the world-anchored rule', () => {
   });
 
   it.each([
-    ['bubble', () => new BubbleView(), 2.9],
-    ['name tag', () => new NPCNameView(), 2.3],
-    ['HP bar', () => new ActorHpBar(), 2.1],
-    ['car-call tag', () => new CarCallView(), 1],
+    ['bubble', () => new BubbleView(port), 2.9],
+    ['name tag', () => new NPCNameView(port), 2.3],
+    ['HP bar', () => new ActorHpBar(port), 2.1],
+    ['car-call tag', () => new CarCallView(port), 1],
   ] as const)('the %s stands %s units above its anchor', (_name, make, height) => {
     rig();
     const w = make();
@@ -87,7 +90,7 @@ describe('the world-anchored rule', () => {
 
   it('a hidden widget keeps its last place', () => {
     rig();
-    const bar = new ActorHpBar();
+    const bar = new ActorHpBar(port);
     bar.OnUpdate({ x: 1, y: 0, z: -10 });
     const x = bar.x;
     bar.OnUpdate({ x: 0, y: 0, z: 10 });
@@ -104,7 +107,7 @@ describe('the world-anchored rule', () => {
     r.scene.CarSpt = driving ? { isGoCar: true } : null;
     r.scene.CarCamera = driving ? camera(180) : null;
     r.scene.m_moveCamera = flight ? camera(180) : null;
-    const widgets = [new BubbleView(), new NPCNameView(), new ActorHpBar()];
+    const widgets = [new BubbleView(port), new NPCNameView(port), new ActorHpBar(port)];
     (widgets[1] as NPCNameView).Init('小美');
     for (const w of widgets) w.OnUpdate({ x: 0, y: 0, z: -8 });
     expect(widgets.map((w) => w.visible)).toEqual(shown);
@@ -112,7 +115,7 @@ describe('the world-anchored rule', () => {
 
   it('hide under a screen that covers the town, during a close-up and off the edge of the view', () => {
     const r = rig();
-    const widgets = [new BubbleView(), new NPCNameView(), new ActorHpBar()];
+    const widgets = [new BubbleView(port), new NPCNameView(port), new ActorHpBar(port)];
     (widgets[1] as NPCNameView).Init('小美');
     const seen = (at = { x: 0, y: 0, z: -8 }) => {
       r.clock.step(STEP_MS);
@@ -138,7 +141,7 @@ describe('the world-anchored rule', () => {
   it('bubbles and name tags wait for the player', () => {
     const r = rig();
     r.scene.Player = false;
-    const b = new BubbleView();
+    const b = new BubbleView(port);
     b.visible = false;
     b.OnUpdate({ x: 0, y: 0, z: -8 });
     expect(b.visible).toBe(false);
@@ -146,18 +149,18 @@ describe('the world-anchored rule', () => {
 
   it('lets touches through; only the car-call buttons take them', () => {
     const r = rig();
-    const b = new BubbleView();
+    const b = new BubbleView(port);
     b.OnEnter(1, BehaveType.OtherPeople, true);
     b.OnUpdate({ x: 0, y: -2.9, z: -8 });
-    const tag = new NPCNameView();
+    const tag = new NPCNameView(port);
     tag.Init('小美');
     tag.OnUpdate({ x: 0, y: -2.3, z: -8 });
-    const bar = new ActorHpBar();
+    const bar = new ActorHpBar(port);
     bar.SetProgressValue(0.5);
     bar.OnUpdate({ x: 0, y: -2.1, z: -8 });
     expect(r.stage.hitTest(CX, CY)).toBeNull();
 
-    const call = new CarCallView();
+    const call = new CarCallView(port);
     call.OnEnter(() => {}, () => {});
     call.OnUpdate({ x: 0, y: -1, z: -8 });
     expect(r.stage.hitTest(CX - 50, CY)).toBe(call.callCar);
@@ -173,7 +176,7 @@ describe('BubbleView', () => {
     ['a line that wraps', '你开车能不能看着点路啊，差点撞到我了！', [180, 94]],
   ] as const)('fits its balloon to %s', (_name, line, size) => {
     rig();
-    const b = new BubbleView();
+    const b = new BubbleView(port);
     b.OnEnter(1, BehaveType.OtherPeople, true);
     b.lab_talk.text = line;
     (b as unknown as { fitToText(): void }).fitToText();
@@ -187,7 +190,7 @@ describe('BubbleView', () => {
     ['stays while kept', true, [2600, 10000], [true, true]],
   ] as const)('%s', (_name, keep, times, open) => {
     const r = rig();
-    const b = new BubbleView();
+    const b = new BubbleView(port);
     b.OnEnter(1, BehaveType.OtherPeople, keep);
     r.clock.step(times[0]);
     expect(b.parent !== null).toBe(open[0]);
@@ -197,7 +200,7 @@ describe('BubbleView', () => {
 
   it('pops from scale 0 to 1 over 600 ms', () => {
     const r = rig();
-    const b = new BubbleView();
+    const b = new BubbleView(port);
     b.OnEnter(1, BehaveType.OtherPeople, false);
     expect(b.img_qipao.scaleX).toBe(0);
     r.clock.step(600);
@@ -206,7 +209,7 @@ describe('BubbleView', () => {
 
   it('opened again, it drops the pending close and pops anew', () => {
     const r = rig();
-    const b = new BubbleView();
+    const b = new BubbleView(port);
     b.OnEnter(1, BehaveType.OtherPeople, false);
     r.clock.step(2000);
     b.OnEnter(5, BehaveType.Crash, false, 2);
@@ -222,7 +225,7 @@ describe('BubbleView', () => {
     ['nobody known', 9, BehaveType.Crash, 1, ['']],
   ] as const)('says a line of %s', (_name, kind, behave, id, lines) => {
     rig();
-    const b = new BubbleView();
+    const b = new BubbleView(port);
     b.OnEnter(kind, behave, false, id);
     expect(lines).toContain(b.lab_talk.text);
   });
@@ -231,7 +234,7 @@ describe('BubbleView', () => {
 describe('ActorHpBar', () => {
   it('shows the fraction left, hides at 0, refills hidden after the fight, and each update decides again', () => {
     rig();
-    const bar = new ActorHpBar();
+    const bar = new ActorHpBar(port);
     bar.OnLeaveCombat();
     bar.SetProgressValue(0.4);
     expect([bar.visible, bar.hpPro.value]).toEqual([true, 0.4]);
@@ -248,7 +251,7 @@ describe('ActorHpBar', () => {
 describe('CarCallView', () => {
   it('a blow to the player cancels the call on every car call, not only the first', () => {
     rig();
-    const view = new CarCallView();
+    const view = new CarCallView(port);
     const done: string[] = [];
     for (let i = 0; i < 2; i++) {
       view.OnEnter(() => done.push('call'), () => done.push('cancel'));
@@ -261,7 +264,7 @@ describe('CarCallView', () => {
 
   it('confirms once by its tick, which shows only while the car can be placed', () => {
     const r = rig();
-    const view = new CarCallView();
+    const view = new CarCallView(port);
     const done: string[] = [];
     view.OnEnter(() => done.push('call'), () => done.push('cancel'));
     r.scene.PlayerSpt.RarSketch.isPlace = false;

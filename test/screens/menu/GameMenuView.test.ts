@@ -24,7 +24,7 @@ describe('game menu', () => {
     ['the attributes caption', 1, MenuPlayerView, '角色属性'],
   ] as const)('opened from %s shows its tab with its caption highlighted', async (_from, tab, View, caption) => {
     const { menu, game } = await startMenu();
-    PanelScreens.openGameMenu(tab);
+    PanelScreens.openGameMenu(GameMain.Instance.port, tab);
     expect(menu.parent).toBe(game.stage.root);
     expect(menu.zOrder).toBe(15);
     expect(menu.tabView).toBeInstanceOf(View);
@@ -59,13 +59,13 @@ describe('game menu', () => {
 
   it('is one object for the whole run; each opening starts on a fresh map tab', async () => {
     const m = await startMenu();
-    PanelScreens.openGameMenu(4);
+    PanelScreens.openGameMenu(GameMain.Instance.port, 4);
     const achievements = m.menu.tabView!;
     m.menu.onLeave();
     expect(achievements.destroyed).toBe(true);
     expect(m.menu.parent).toBeNull();
     expect(GameMain.Instance.MenuUI).toBe(m.menu);
-    PanelScreens.openGameMenu();
+    PanelScreens.openGameMenu(GameMain.Instance.port);
     const map = m.menu.tabView as MenuMapView;
     expect(map).toBeInstanceOf(MenuMapView);
     expect(map.mapBox.scaleX).toBe(2.5);
@@ -74,7 +74,7 @@ describe('game menu', () => {
 
   it('rebuilds the shown tab when its caption is tapped again', async () => {
     const m = await startMenu();
-    PanelScreens.openGameMenu(1);
+    PanelScreens.openGameMenu(GameMain.Instance.port, 1);
     const first = m.menu.tabView!;
     m.tap(captions(m.menu)[1]);
     expect(first.destroyed).toBe(true);
@@ -84,7 +84,7 @@ describe('game menu', () => {
 
   it('opens the shop over the menu on the outfit tab, leaving the tab and the highlight as they were', async () => {
     const m = await startMenu();
-    PanelScreens.openGameMenu(5);
+    PanelScreens.openGameMenu(GameMain.Instance.port, 5);
     const settings = m.menu.tabView;
     m.tap(captions(m.menu)[2]);
     expect(ShopRecorder.calls).toEqual([[2, 0]]);
@@ -96,7 +96,7 @@ describe('game menu', () => {
 
   it('closes on "继续": the tab goes, the HUD slides back, the banner stays hidden', async () => {
     const m = await startMenu();
-    PanelScreens.openGameMenu(3);
+    PanelScreens.openGameMenu(GameMain.Instance.port, 3);
     const tasks = m.menu.tabView!;
     m.tap(captions(m.menu)[0]);
     expect(m.menu.parent).toBeNull();
@@ -118,7 +118,7 @@ describe('game menu', () => {
   it('shows or hides a task marker only while the map tab is shown', async () => {
     const m = await startMenu();
     m.menu.AssignTaskPointVisible(3, true);
-    PanelScreens.openGameMenu(4);
+    PanelScreens.openGameMenu(GameMain.Instance.port, 4);
     m.menu.AssignTaskPointVisible(3, true);
     m.menu.selected = 6;
     m.menu.ShowContent();
@@ -137,7 +137,7 @@ describe('game menu', () => {
   it('lets the world run: an accepted task still runs out of time while the menu is open', async () => {
     const m = await startMenu();
     PlayerData.AcceptAppointment(3);
-    PanelScreens.openGameMenu(3);
+    PanelScreens.openGameMenu(GameMain.Instance.port, 3);
     m.game.clock.now += 3_600_000;
     m.step(50);
     expect(m.tips.some((t) => t.endsWith('的任务失败'))).toBe(true);

@@ -2,7 +2,7 @@ import { Object3D } from 'three';
 import { vi } from 'vitest';
 import type { UIComponent } from '../../../src/engine/ui/UIComponent';
 import { GetSDK } from '../../../src/platform/GetSDK';
-import { PopView } from '../../../src/platform/PopView';
+import { PopView } from '../../../src/screens/PopView';
 import { SDKType } from '../../../src/runtime/GameConfigBuild';
 import type { NPCViewBase, OptionEntry } from '../../../src/screens/talk/NPCViewBase';
 import { setTalkLinks, type TalkScene } from '../../../src/screens/talk/TalkLinks';

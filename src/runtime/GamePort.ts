@@ -1,6 +1,5 @@
-import type { Object3D } from 'three';
+import type { Object3D, Vector3 } from 'three';
 import type { Stage } from '../engine/stage/Stage';
-import { GameMain } from '../runtime/GameMain';
 
 /** What the controls drive on the player character. */
 export interface PlayerInput {
@@ -45,7 +44,7 @@ export interface WorldModel {
 }
 
 /**
- * The world as the HUD and its services read it: the player, the car, the cameras and the town.
+ * The world as the HUD and the screens read it: the player, the car, the cameras and the town.
  * Every part is absent until the world has made it.
  */
 export interface WorldPort {
@@ -79,65 +78,47 @@ export function isDriving(world: Pick<WorldPort, 'CarSpt'> | null | undefined): 
   return world?.CarSpt?.isGoCar === true;
 }
 
+/** The player camera's yaw in degrees, 0 before the camera exists. */
+export function cameraYaw(world: Pick<WorldPort, 'PlayerCamera'> | null | undefined): number {
+  const xz = world?.PlayerCamera?.xz;
+  return typeof xz === 'number' && Number.isFinite(xz) ? xz : 0;
+}
+
 /** The top bar; a test's recorder may not show or hide. */
-export interface HudTopBar {
+export interface PortTopBar {
   show?(): void;
   Hide?(): void;
 }
 
-/** The main object as the HUD sees it. */
-export interface HudMain {
-  readonly mainScene: WorldPort | null | undefined;
-  readonly TopUI: HudTopBar;
+export interface PortControlPanel {
+  enunciationTxt?(text: string, pos: Vector3, bold: number, icon: number, color: string): void;
+  /** Slides the HUD back in. */
+  ShowUIAni?(): void;
+}
+
+export interface PortMenu {
+  onEnter?(): void;
+  selected?: number;
+  ShowContent?(): void;
+}
+
+export interface PortShop {
+  OnEnter?(enterUI: number, tab: number, itemId?: number): void;
 }
 
 /**
- * Where the HUD finds the stage and the main object: the main object's unless a test binds a
- * headless stage and a recording world. Nothing is looked up before the first use.
+ * What the HUD and the screens read of the main object: the stage they go on, the world, and the
+ * HUD's and menus' other parts. The main object makes it once and hands it to what it makes; a
+ * test hands a recorder in its place.
  */
-export class HudLinks {
-  private static boundStage: Stage | undefined;
-  private static boundMain: HudMain | undefined;
-
-  static bind(stage: Stage, main: HudMain): void {
-    HudLinks.boundStage = stage;
-    HudLinks.boundMain = main;
-  }
-
-  /** Back to the main object's stage and world. */
-  static unbind(): void {
-    HudLinks.boundStage = undefined;
-    HudLinks.boundMain = undefined;
-  }
-
-  static get stage(): Stage {
-    return HudLinks.boundStage ?? GameMain.stage;
-  }
-
-  static get main(): HudMain {
-    return HudLinks.boundMain ?? (GameMain.Instance as unknown as HudMain);
-  }
-
-  static get mainScene(): WorldPort | undefined {
-    return HudLinks.main?.mainScene ?? undefined;
-  }
-
-  static get player(): PlayerInput | undefined {
-    return HudLinks.mainScene?.PlayerSpt ?? undefined;
-  }
-
-  static get car(): CarInput | undefined {
-    return HudLinks.mainScene?.CarSpt ?? undefined;
-  }
-
-  /** The player camera's yaw, 0 before the camera exists. */
-  static get cameraYaw(): number {
-    const xz = HudLinks.mainScene?.PlayerCamera?.xz;
-    return typeof xz === 'number' && Number.isFinite(xz) ? xz : 0;
-  }
-
-  /** Whether the player sits in the car. */
-  static get driving(): boolean {
-    return isDriving(HudLinks.mainScene);
-  }
+export interface GamePort {
+  readonly stage: Stage;
+  /** The world; absent until the main scene is made. */
+  readonly mainScene: WorldPort | null | undefined;
+  readonly TopUI: PortTopBar;
+  readonly ControlUI: PortControlPanel;
+  readonly MenuUI: PortMenu;
+  readonly ShopUI: PortShop;
+  /** A conversation screen is up. */
+  readonly isOnTalkUI?: boolean;
 }

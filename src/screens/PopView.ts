@@ -2,7 +2,7 @@ import { ViewPopUI } from '../layouts/ViewPopUI';
 import { EventCenter } from '../runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
 import { PlayerData } from '../state/PlayerData';
-import { PlatformScreens, firstImage } from './PlatformScreens';
+import { PlatformScreens, firstImage } from '../platform/PlatformScreens';
 
 export const kPopCrash = '受到撞击，小心驾驶';
 export const kPopSafeDriving = '要注意安全驾驶哦';

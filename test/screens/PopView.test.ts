@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '../../src/runtime/EventCenter';
 import { SDKType } from '../../src/runtime/GameConfigBuild';
-import { PopView, kPopCrash, kPopFavour, kPopGarage, kPopSafeDriving, kPopSupercar, kPopTalkDone } from '../../src/platform/PopView';
+import { PopView, kPopCrash, kPopFavour, kPopGarage, kPopSafeDriving, kPopSupercar, kPopTalkDone } from '../../src/screens/PopView';
 import { ShareVideoPanel } from '../../src/platform/ShareVideoPanel';
-import { RecordingGameHooks, setGameHooks } from '../../src/state/GameHooks';
+import { RecordingGameHooks, setGameHooks } from '../../src/runtime/GameHooks';
 import { PlayerData } from '../../src/state/PlayerData';
-import { rig, shown, unrig } from './fixture';
+import { rig, shown, unrig } from '../platform/fixture';
 
 afterEach(unrig);
 
