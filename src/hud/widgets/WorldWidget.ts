@@ -73,12 +73,17 @@ export class WorldAnchor {
     this.point.set(world.x, world.y + this.height, world.z);
   }
 
-  /** In range and strictly in front (a point level with the camera plane counts as behind). */
+  /**
+   * In range and strictly in front (a point level with the camera plane counts as behind). The
+   * camera's matrices are brought up to date here once and read as they are after that.
+   */
   visibleFrom(camera: Camera): boolean {
     camera.updateWorldMatrix(true, false);
-    this.toPoint.subVectors(this.point, camera.getWorldPosition(this.camPos));
+    const e = camera.matrixWorld.elements;
+    this.toPoint.subVectors(this.point, this.camPos.setFromMatrixPosition(camera.matrixWorld));
     if (this.toPoint.lengthSq() > WIDGET_RANGE_SQ) return false;
-    return camera.getWorldDirection(this.forward).dot(this.toPoint) > 0;
+    // A camera looks down its local -Z.
+    return this.forward.set(e[8], e[9], e[10]).normalize().negate().dot(this.toPoint) > 0;
   }
 
   /**
@@ -89,7 +94,7 @@ export class WorldAnchor {
     this.anchor(world);
     let shown = !!camera && !TownCover.covered && this.visibleFrom(camera);
     if (shown) {
-      CameraUtil.viewportProject(camera!, this.point, this.projected);
+      CameraUtil.viewportProjectAsIs(camera!, this.point, this.projected);
       // Only over the town's view: a point projected off the stage would hang over its edge.
       const stage = view.parent;
       const w = stage?.width ?? Infinity;
