@@ -54,6 +54,98 @@ export function cameraOf(node: Object3D | null | undefined): Camera | undefined 
   return node ? getCamera(node) : undefined;
 }
 
+/** What is kept of each node from the camera up: flags, the local transform, the world matrix. */
+const SEEN = 2 + 16 + 16;
+
+/**
+ * The camera's world place and facing, shared by every widget: a step places a hundred widgets
+ * through one camera, and bringing its matrices up to date for each costs more than their
+ * placing. They are read again when anything they are made from differs from what was kept:
+ * the camera or a node above it, a parent, a transform, a matrix or its flags.
+ */
+class CameraSight {
+  readonly position = new Vector3();
+  readonly forward = new Vector3();
+  private camera: Camera | null = null;
+  private readonly chain: Object3D[] = [];
+  private seen = new Float64Array(0);
+
+  /** Brings the camera's matrices up to date unless nothing they are made from changed. */
+  look(camera: Camera): void {
+    if (camera === this.camera && this.unchanged()) return;
+    camera.updateWorldMatrix(true, false);
+    const e = camera.matrixWorld.elements;
+    this.position.setFromMatrixPosition(camera.matrixWorld);
+    // A camera looks down its local -Z.
+    this.forward.set(e[8], e[9], e[10]).normalize().negate();
+    this.keep(camera);
+  }
+
+  private keep(camera: Camera): void {
+    this.camera = camera;
+    const chain = this.chain;
+    chain.length = 0;
+    for (let n: Object3D | null = camera; n; n = n.parent) chain.push(n);
+    if (this.seen.length < chain.length * SEEN) this.seen = new Float64Array(chain.length * SEEN);
+    for (let i = 0; i < chain.length; i++) read(chain[i], this.seen, i * SEEN, true);
+  }
+
+  private unchanged(): boolean {
+    const chain = this.chain;
+    let n: Object3D | null = chain[0];
+    for (let i = 0; i < chain.length; i++, n = n.parent) {
+      if (n !== chain[i] || !read(n, this.seen, i * SEEN, false)) return false;
+    }
+    return n === null;
+  }
+}
+
+/**
+ * Compares a node with what was kept at `at` (or keeps it): whether its matrices are made
+ * automatically, its position, rotation and scale (or its matrix when made by hand), its world
+ * matrix; a node flagged for a new world matrix never matches.
+ */
+function read(n: Object3D, seen: Float64Array, at: number, keep: boolean): boolean {
+  const local = n.matrixAutoUpdate;
+  const flags = (local ? 1 : 0) | (n.matrixWorldAutoUpdate ? 2 : 0) | (n.matrixWorldNeedsUpdate ? 4 : 0);
+  if (keep) {
+    seen[at] = flags;
+    if (local) {
+      const p = n.position;
+      const q = n.quaternion;
+      const k = n.scale;
+      seen[at + 2] = p.x; seen[at + 3] = p.y; seen[at + 4] = p.z;
+      seen[at + 5] = q.x; seen[at + 6] = q.y; seen[at + 7] = q.z; seen[at + 8] = q.w;
+      seen[at + 9] = k.x; seen[at + 10] = k.y; seen[at + 11] = k.z;
+    } else {
+      seen.set(n.matrix.elements, at + 2);
+    }
+    seen.set(n.matrixWorld.elements, at + 18);
+    return true;
+  }
+  if (flags & 4 || seen[at] !== flags) return false;
+  if (local) {
+    const p = n.position;
+    const q = n.quaternion;
+    const k = n.scale;
+    if (
+      seen[at + 2] !== p.x || seen[at + 3] !== p.y || seen[at + 4] !== p.z ||
+      seen[at + 5] !== q.x || seen[at + 6] !== q.y || seen[at + 7] !== q.z || seen[at + 8] !== q.w ||
+      seen[at + 9] !== k.x || seen[at + 10] !== k.y || seen[at + 11] !== k.z
+    ) {
+      return false;
+    }
+  } else {
+    const m = n.matrix.elements;
+    for (let i = 0; i < 16; i++) if (seen[at + 2 + i] !== m[i]) return false;
+  }
+  const w = n.matrixWorld.elements;
+  for (let i = 0; i < 16; i++) if (seen[at + 18 + i] !== w[i]) return false;
+  return true;
+}
+
+const sight = new CameraSight();
+
 /**
  * The shared rule of the widgets that follow a world point: the point raised by the widget's
  * height shows at its projection only in front of the camera and within range. Scratch vectors
@@ -63,8 +155,6 @@ export class WorldAnchor {
   readonly point = new Vector3();
   readonly projected = new Vector4();
   private readonly toPoint = new Vector3();
-  private readonly forward = new Vector3();
-  private readonly camPos = new Vector3();
 
   constructor(readonly height: number) {}
 
@@ -75,15 +165,13 @@ export class WorldAnchor {
 
   /**
    * In range and strictly in front (a point level with the camera plane counts as behind). The
-   * camera's matrices are brought up to date here once and read as they are after that.
+   * camera's matrices are up to date after this.
    */
   visibleFrom(camera: Camera): boolean {
-    camera.updateWorldMatrix(true, false);
-    const e = camera.matrixWorld.elements;
-    this.toPoint.subVectors(this.point, this.camPos.setFromMatrixPosition(camera.matrixWorld));
+    sight.look(camera);
+    this.toPoint.subVectors(this.point, sight.position);
     if (this.toPoint.lengthSq() > WIDGET_RANGE_SQ) return false;
-    // A camera looks down its local -Z.
-    return this.forward.set(e[8], e[9], e[10]).normalize().negate().dot(this.toPoint) > 0;
+    return sight.forward.dot(this.toPoint) > 0;
   }
 
   /**
