@@ -87,21 +87,21 @@ describe('the world-anchored rule', () => {
 
   // The camera's matrices are kept between placements: whatever moves it must be seen at the next one.
   it.each([
-    ['the camera moves', (cam: PerspectiveCamera) => void (cam.position.x += 0.5)],
-    ['the camera turns', (cam: PerspectiveCamera) => void (cam.rotation.y += 0.1)],
-    ['the node it hangs on moves', (cam: PerspectiveCamera) => void cam.parent!.position.set(0.4, 0.2, 1)],
+    ['the camera moves', (cam: PerspectiveCamera): void => void (cam.position.x += 0.5)],
+    ['the camera turns', (cam: PerspectiveCamera): void => void (cam.rotation.y += 0.1)],
+    ['the node it hangs on moves', (cam: PerspectiveCamera): void => void cam.parent!.position.set(0.4, 0.2, 1)],
     [
       'the node it hangs on is placed by hand',
-      (cam: PerspectiveCamera) => {
+      (cam: PerspectiveCamera): void => {
         const rig = cam.parent!;
         rig.matrixAutoUpdate = false;
         rig.matrix.makeTranslation(-0.6, 0, 0);
         rig.matrixWorldNeedsUpdate = true;
       },
     ],
-    ['it is hung on another node', (cam: PerspectiveCamera) => void new Group().translateX(0.7).add(cam)],
+    ['it is hung on another node', (cam: PerspectiveCamera): void => void new Group().translateX(0.7).add(cam)],
     // a node that keeps its matrices by hand is read as it stands
-    ['the fixed node at the top is put elsewhere', (cam: PerspectiveCamera) => void cam.parent!.parent!.matrixWorld.makeTranslation(0.3, 0, 0)],
+    ['the fixed node at the top is put elsewhere', (cam: PerspectiveCamera): void => void cam.parent!.parent!.matrixWorld.makeTranslation(0.3, 0, 0)],
   ] as const)('a widget follows when %s', (_name, change) => {
     const r = rig();
     const cam = r.scene.PlayerCamera!.owner as PerspectiveCamera;
