@@ -325,21 +325,10 @@ export class PhysicsWorld {
     out.collider = null;
     out.node = null;
     out.distance = 0;
-    const stamp = ++this.castStamp;
-    let best = Infinity;
-    let bestC: Collider | null = null;
-    const test = (e: Entry): void => {
-      if (e.tested === stamp) return;
-      e.tested = stamp;
-      if (!e.c.enabled || !this.isLive(e.c.node)) return;
-      const t = intersect(e, from, to, tmpN);
-      if (t >= 0 && t < best) {
-        best = t;
-        bestC = e.c;
-        out.normal.copy(tmpN);
-      }
-    };
-    for (const e of this.oversized) test(e);
+    this.castStamp++;
+    this.best = Infinity;
+    this.bestC = null;
+    for (const e of this.oversized) this.test(e, from, to, out);
 
     // Walk the grid cells the segment crosses on XZ, nearest first, and stop once the next cell
     // starts beyond the best hit so far.
@@ -359,9 +348,9 @@ export class PhysicsWorld {
     let tEnter = 0;
     const maxSteps = Math.abs(ex - ix) + Math.abs(ez - iz) + 1;
     for (let i = 0; i < maxSteps; i++) {
-      if (tEnter > best) break;
+      if (tEnter > this.best) break;
       const cell = this.grid.get(cellKey(ix, iz));
-      if (cell) for (const e of cell) test(e);
+      if (cell) for (const e of cell) this.test(e, from, to, out);
       if (ix === ex && iz === ez) break;
       if (tmx < tmz) {
         tEnter = tmx;
@@ -374,8 +363,10 @@ export class PhysicsWorld {
       }
     }
 
-    if (bestC) {
-      const c: Collider = bestC;
+    const best = this.best;
+    const c = this.bestC as Collider | null;
+    this.bestC = null;
+    if (c) {
       out.hit = true;
       out.collider = c;
       out.node = c.node;
@@ -383,6 +374,23 @@ export class PhysicsWorld {
       out.distance = from.distanceTo(to) * best;
     }
     return out;
+  }
+
+  /** The nearest hit so far of the cast under way (segment parameter) and its collider. */
+  private best = Infinity;
+  private bestC: Collider | null = null;
+
+  /** Tests one entry once per cast; a nearer hit becomes the cast's best. */
+  private test(e: Entry, from: Vector3, to: Vector3, out: RaycastHit): void {
+    if (e.tested === this.castStamp) return;
+    e.tested = this.castStamp;
+    if (!e.c.enabled || !this.isLive(e.c.node)) return;
+    const t = intersect(e, from, to, tmpN);
+    if (t >= 0 && t < this.best) {
+      this.best = t;
+      this.bestC = e.c;
+      out.normal.copy(tmpN);
+    }
   }
 
   private ensureFresh(): void {
