@@ -185,7 +185,11 @@ export class PhysicsWorld {
     const all = this.settledDirty || reassigned;
     this.settledDirty = false;
     const settled = this.settled;
-    for (let i = all ? 0 : sweep; i < settled.length; i += all ? 1 : SWEEP) {
+    // The slice is a run of neighbours in the list: they were added together, so they mostly
+    // share the nodes above them and lie near each other in memory.
+    const run = Math.ceil(settled.length / SWEEP);
+    const end = all ? Infinity : (sweep + 1) * run;
+    for (let i = all ? 0 : sweep * run; i < settled.length && i < end; i++) {
       const e = settled[i];
       const v = this.visit(e, stamp, reassigned);
       if (v !== SETTLED) {
