@@ -51,6 +51,8 @@ interface Link {
   readonly p: Vector3;
   readonly q: Quaternion;
   readonly k: Vector3;
+  /** The node's local matrix. */
+  readonly m: number[];
   parent: Link | null;
   /** The local transform at the last look: position, quaternion, scale; or the matrix itself. */
   readonly seen: Float64Array;
@@ -428,7 +430,7 @@ export class PhysicsWorld {
   private linkOf(node: Object3D): Link {
     let l = this.links.get(node);
     if (!l) {
-      l = { node, p: node.position, q: node.quaternion, k: node.scale, parent: null, seen: new Float64Array(17).fill(NaN), stamp: -1, moved: true, under: false, frozen: false, heard: false };
+      l = { node, p: node.position, q: node.quaternion, k: node.scale, m: node.matrix.elements, parent: null, seen: new Float64Array(17).fill(NaN), stamp: -1, moved: true, under: false, frozen: false, heard: false };
       this.links.set(node, l);
     }
     return l;
@@ -583,7 +585,7 @@ function readLocal(l: Link): boolean {
     seen[7] = k.x; seen[8] = k.y; seen[9] = k.z; seen[16] = 0;
     return true;
   }
-  const el = node.matrix.elements;
+  const el = l.m;
   let changed = seen[16] !== 1;
   for (let i = 0; i < 16; i++) {
     if (seen[i] !== el[i]) {
