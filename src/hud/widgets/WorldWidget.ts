@@ -54,8 +54,63 @@ export function cameraOf(node: Object3D | null | undefined): Camera | undefined 
   return node ? getCamera(node) : undefined;
 }
 
-/** What is kept of each node from the camera up: flags, the local transform, the world matrix. */
-const SEEN = 2 + 16 + 16;
+/**
+ * One node from the camera up as last read: its transform's parts (held here, so the check reads
+ * one shape of object whatever the node's class) and a copy of their values.
+ */
+interface Kept {
+  readonly node: Object3D;
+  readonly p: Vector3;
+  readonly q: { x: number; y: number; z: number; w: number };
+  readonly k: Vector3;
+  readonly m: number[];
+  readonly w: number[];
+  /** matrixAutoUpdate, matrixWorldAutoUpdate and matrixWorldNeedsUpdate as bits. */
+  flags: number;
+  /** Position, rotation and scale (or the matrix when made by hand), then the world matrix. */
+  readonly seen: Float64Array;
+}
+
+function flagsOf(n: Object3D): number {
+  return (n.matrixAutoUpdate ? 1 : 0) | (n.matrixWorldAutoUpdate ? 2 : 0) | (n.matrixWorldNeedsUpdate ? 4 : 0);
+}
+
+function keep(e: Kept): void {
+  const seen = e.seen;
+  e.flags = flagsOf(e.node);
+  if (e.flags & 1) {
+    const { p, q, k } = e;
+    seen[0] = p.x; seen[1] = p.y; seen[2] = p.z;
+    seen[3] = q.x; seen[4] = q.y; seen[5] = q.z; seen[6] = q.w;
+    seen[7] = k.x; seen[8] = k.y; seen[9] = k.z;
+  } else {
+    seen.set(e.m, 0);
+  }
+  seen.set(e.w, 16);
+}
+
+/** Whether the node is as kept; one flagged for a new world matrix never is. */
+function same(e: Kept): boolean {
+  const flags = flagsOf(e.node);
+  if (flags !== e.flags || flags & 4) return false;
+  const seen = e.seen;
+  if (flags & 1) {
+    const { p, q, k } = e;
+    if (
+      seen[0] !== p.x || seen[1] !== p.y || seen[2] !== p.z ||
+      seen[3] !== q.x || seen[4] !== q.y || seen[5] !== q.z || seen[6] !== q.w ||
+      seen[7] !== k.x || seen[8] !== k.y || seen[9] !== k.z
+    ) {
+      return false;
+    }
+  } else {
+    const m = e.m;
+    for (let i = 0; i < 16; i++) if (seen[i] !== m[i]) return false;
+  }
+  const w = e.w;
+  for (let i = 0; i < 16; i++) if (seen[16 + i] !== w[i]) return false;
+  return true;
+}
 
 /**
  * The camera's world place and facing, shared by every widget: a step places a hundred widgets
@@ -67,8 +122,7 @@ class CameraSight {
   readonly position = new Vector3();
   readonly forward = new Vector3();
   private camera: Camera | null = null;
-  private readonly chain: Object3D[] = [];
-  private seen = new Float64Array(0);
+  private readonly chain: Kept[] = [];
 
   /** Brings the camera's matrices up to date unless nothing they are made from changed. */
   look(camera: Camera): void {
@@ -78,70 +132,33 @@ class CameraSight {
     this.position.setFromMatrixPosition(camera.matrixWorld);
     // A camera looks down its local -Z.
     this.forward.set(e[8], e[9], e[10]).normalize().negate();
-    this.keep(camera);
+    this.keepChain(camera);
   }
 
-  private keep(camera: Camera): void {
+  private keepChain(camera: Camera): void {
     this.camera = camera;
     const chain = this.chain;
-    chain.length = 0;
-    for (let n: Object3D | null = camera; n; n = n.parent) chain.push(n);
-    if (this.seen.length < chain.length * SEEN) this.seen = new Float64Array(chain.length * SEEN);
-    for (let i = 0; i < chain.length; i++) read(chain[i], this.seen, i * SEEN, true);
+    let i = 0;
+    for (let n: Object3D | null = camera; n; n = n.parent, i++) {
+      let e = chain[i];
+      if (e?.node !== n) {
+        e = { node: n, p: n.position, q: n.quaternion, k: n.scale, m: n.matrix.elements, w: n.matrixWorld.elements, flags: 0, seen: new Float64Array(32) };
+        chain[i] = e;
+      }
+      keep(e);
+    }
+    chain.length = i;
   }
 
   private unchanged(): boolean {
     const chain = this.chain;
-    let n: Object3D | null = chain[0];
+    let n: Object3D | null = chain[0].node;
     for (let i = 0; i < chain.length; i++, n = n.parent) {
-      if (n !== chain[i] || !read(n, this.seen, i * SEEN, false)) return false;
+      const e = chain[i];
+      if (n !== e.node || !same(e)) return false;
     }
     return n === null;
   }
-}
-
-/**
- * Compares a node with what was kept at `at` (or keeps it): whether its matrices are made
- * automatically, its position, rotation and scale (or its matrix when made by hand), its world
- * matrix; a node flagged for a new world matrix never matches.
- */
-function read(n: Object3D, seen: Float64Array, at: number, keep: boolean): boolean {
-  const local = n.matrixAutoUpdate;
-  const flags = (local ? 1 : 0) | (n.matrixWorldAutoUpdate ? 2 : 0) | (n.matrixWorldNeedsUpdate ? 4 : 0);
-  if (keep) {
-    seen[at] = flags;
-    if (local) {
-      const p = n.position;
-      const q = n.quaternion;
-      const k = n.scale;
-      seen[at + 2] = p.x; seen[at + 3] = p.y; seen[at + 4] = p.z;
-      seen[at + 5] = q.x; seen[at + 6] = q.y; seen[at + 7] = q.z; seen[at + 8] = q.w;
-      seen[at + 9] = k.x; seen[at + 10] = k.y; seen[at + 11] = k.z;
-    } else {
-      seen.set(n.matrix.elements, at + 2);
-    }
-    seen.set(n.matrixWorld.elements, at + 18);
-    return true;
-  }
-  if (flags & 4 || seen[at] !== flags) return false;
-  if (local) {
-    const p = n.position;
-    const q = n.quaternion;
-    const k = n.scale;
-    if (
-      seen[at + 2] !== p.x || seen[at + 3] !== p.y || seen[at + 4] !== p.z ||
-      seen[at + 5] !== q.x || seen[at + 6] !== q.y || seen[at + 7] !== q.z || seen[at + 8] !== q.w ||
-      seen[at + 9] !== k.x || seen[at + 10] !== k.y || seen[at + 11] !== k.z
-    ) {
-      return false;
-    }
-  } else {
-    const m = n.matrix.elements;
-    for (let i = 0; i < 16; i++) if (seen[at + 2 + i] !== m[i]) return false;
-  }
-  const w = n.matrixWorld.elements;
-  for (let i = 0; i < 16; i++) if (seen[at + 18 + i] !== w[i]) return false;
-  return true;
 }
 
 const sight = new CameraSight();
