@@ -74,7 +74,28 @@ function safely(c: Component, hook: Hook): void {
   try {
     c[hook]();
   } catch (err) {
-    console.error(`${c.constructor.name}.${hook} failed`, err);
+    failed(c, hook, err);
+  }
+}
+
+function failed(c: Component, hook: Hook, err: unknown): void {
+  console.error(`${c.constructor.name}.${hook} failed`, err);
+}
+
+// The two hooks run every step, each called by name: one look-up per class instead of one by key.
+function safelyUpdate(c: Component): void {
+  try {
+    c.onUpdate();
+  } catch (err) {
+    failed(c, 'onUpdate', err);
+  }
+}
+
+function safelyLateUpdate(c: Component): void {
+  try {
+    c.onLateUpdate();
+  } catch (err) {
+    failed(c, 'onLateUpdate', err);
   }
 }
 
@@ -274,10 +295,10 @@ export class ComponentRunner {
       if (s.hooks !== 0) ready.push(s);
     }
     this.lastParent = null;
-    for (const s of ready) if (s.hooks & UPDATE && s.running && !s.destroyed) safely(s.c, 'onUpdate');
+    for (const s of ready) if (s.hooks & UPDATE && s.running && !s.destroyed) safelyUpdate(s.c);
   }
 
   private lateUpdate(): void {
-    for (const s of this.ready) if (s.hooks & LATE && s.running && !s.destroyed) safely(s.c, 'onLateUpdate');
+    for (const s of this.ready) if (s.hooks & LATE && s.running && !s.destroyed) safelyLateUpdate(s.c);
   }
 }
