@@ -454,16 +454,18 @@ export class PhysicsWorld {
       this.look(l.parent, stamp);
       moved ||= l.parent.moved;
     }
-    moved = readLocal(l) || moved;
+    // Read once: nodes come in many classes, and each read of them is a slow one.
+    const auto = node.matrixAutoUpdate;
+    moved = readLocal(l, auto) || moved;
     l.moved = moved;
     l.under = node === this.root || (l.parent?.under ?? false);
-    l.frozen = !node.matrixAutoUpdate && (l.parent ? l.parent.frozen : true);
+    l.frozen = !auto && (l.parent ? l.parent.frozen : true);
     if (l.frozen && !l.heard) {
       l.heard = true;
       node.addEventListener('removed', this.onFrozenRemoved);
     }
     if (moved) {
-      if (node.matrixAutoUpdate) node.updateMatrix();
+      if (auto) node.updateMatrix();
       if (l.parent) node.matrixWorld.multiplyMatrices(l.parent.node.matrixWorld, node.matrix);
       else node.matrixWorld.copy(node.matrix);
     }
@@ -480,7 +482,10 @@ export class PhysicsWorld {
   private place(e: Entry, shapeOnly: boolean): void {
     const c = e.c;
     const m = c.node.matrixWorld;
-    e.shape.set([c.center.x, c.center.y, c.center.z, c.size.x, c.size.y, c.size.z, c.radius, c.height]);
+    const shape = e.shape;
+    shape[0] = c.center.x; shape[1] = c.center.y; shape[2] = c.center.z;
+    shape[3] = c.size.x; shape[4] = c.size.y; shape[5] = c.size.z;
+    shape[6] = c.radius; shape[7] = c.height;
     if (!shapeOnly) {
       e.world.copy(m);
       e.inverse.copy(m).invert();
@@ -566,10 +571,9 @@ function sameShape(e: Entry): boolean {
  * matrix itself when the node does not make it from those) and keeps the new one; whether it
  * changed.
  */
-function readLocal(l: Link): boolean {
+function readLocal(l: Link, auto: boolean): boolean {
   const seen = l.seen;
-  const node = l.node;
-  if (node.matrixAutoUpdate) {
+  if (auto) {
     const p = l.p;
     const q = l.q;
     const k = l.k;
