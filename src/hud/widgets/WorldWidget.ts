@@ -89,8 +89,12 @@ function keep(e: Kept): void {
   seen.set(e.w, 16);
 }
 
-/** Whether the node is as kept; one flagged for a new world matrix never is. */
-function same(e: Kept): boolean {
+/**
+ * Whether the node is as kept; one flagged for a new world matrix never is. A node that keeps
+ * its matrix by hand, with nothing above it making theirs, has its world matrix used as it is:
+ * then only that counts.
+ */
+function same(e: Kept, madeAbove: boolean): boolean {
   const flags = flagsOf(e.node);
   if (flags !== e.flags || flags & 4) return false;
   const seen = e.seen;
@@ -103,7 +107,7 @@ function same(e: Kept): boolean {
     ) {
       return false;
     }
-  } else {
+  } else if (madeAbove) {
     const m = e.m;
     for (let i = 0; i < 16; i++) if (seen[i] !== m[i]) return false;
   }
@@ -150,14 +154,19 @@ class CameraSight {
     chain.length = i;
   }
 
+  /** From the top down: each node still under the next, and as kept. */
   private unchanged(): boolean {
     const chain = this.chain;
-    let n: Object3D | null = chain[0].node;
-    for (let i = 0; i < chain.length; i++, n = n.parent) {
+    let above: Object3D | null = null;
+    let madeAbove = false;
+    for (let i = chain.length - 1; i >= 0; i--) {
       const e = chain[i];
-      if (n !== e.node || !same(e)) return false;
+      if (e.node.parent !== above || !same(e, madeAbove)) return false;
+      // Below a node that makes its matrix, every world matrix is made again.
+      madeAbove ||= (e.flags & 1) !== 0;
+      above = e.node;
     }
-    return n === null;
+    return true;
   }
 }
 

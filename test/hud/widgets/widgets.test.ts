@@ -125,6 +125,22 @@ describe('the world-anchored rule', () => {
     expect([tag.x, tag.y]).toEqual([expect.closeTo(wantOther.x, 9), expect.closeTo(wantOther.y, 9)]);
   });
 
+  it('a widget follows a camera that keeps its matrix by hand, hung on one that makes its own', () => {
+    const r = rig();
+    const cam = r.scene.PlayerCamera!.owner as PerspectiveCamera;
+    new Group().add(cam);
+    cam.matrixAutoUpdate = false;
+    cam.updateMatrix();
+    const tag = new NPCNameView();
+    tag.Init('小美');
+    const at = { x: 0.5, y: 0, z: -10 };
+    tag.OnUpdate(at);
+    cam.matrix.makeRotationY(0.1);
+    tag.OnUpdate(at);
+    const want = CameraUtil.viewportProject(cam, new Vector3(at.x, at.y + 2.3, at.z), new Vector4());
+    expect([tag.x, tag.y]).toEqual([expect.closeTo(want.x, 9), expect.closeTo(want.y, 9)]);
+  });
+
   it('a hidden widget keeps its last place', () => {
     rig();
     const bar = new ActorHpBar();
