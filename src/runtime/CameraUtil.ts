@@ -43,6 +43,11 @@ export class CameraUtil {
    */
   static viewportProject(camera: Camera, position: Vector3, out: Vector4 = new Vector4()): Vector4 {
     camera.updateWorldMatrix(true, false);
+    return CameraUtil.viewportProjectAsIs(camera, position, out);
+  }
+
+  /** viewportProject through the camera's matrices as they are, for a caller that just updated them. */
+  static viewportProjectAsIs(camera: Camera, position: Vector3, out: Vector4 = new Vector4()): Vector4 {
     out.set(position.x, position.y, position.z, 1);
     out.applyMatrix4(camera.matrixWorldInverse).applyMatrix4(camera.projectionMatrix);
     const w = out.w;

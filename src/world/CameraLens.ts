@@ -49,6 +49,12 @@ export class CameraLens {
   private placedParent: Object3D | null = null;
   private moved = false;
   private lastFull = 0;
+  /**
+   * The tree whose colliders block the view (the town). Its world is the one the town's other
+   * casts use, so the lens shares that world's refresh instead of keeping a second copy of the
+   * same colliders under the scene. Unset, or with the camera elsewhere, the camera's whole tree.
+   */
+  root: Object3D | null = null;
 
   /**
    * `floorReach`: along the lower edge of the view nothing may be nearer than this, or the top of
@@ -81,7 +87,7 @@ export class CameraLens {
     const full = dir.length();
     if (full < EPS) return;
     dir.divideScalar(full);
-    const world = PhysicsWorld.ofNode(cam);
+    const world = this.root && isUnder(cam, this.root) ? PhysicsWorld.of(this.root) : PhysicsWorld.ofNode(cam);
     let clear = full;
     for (const drop of [0, LOW_EDGE]) {
       from.copy(look);

@@ -48,6 +48,7 @@ export class PlayerCameraController extends Component {
   /** Made with the town scene, the camera's offset below the pivot and the target. */
   Init(scene: Object3D, originOffset: Vector3 = new Vector3(), tagObj: Object3D | null = null): this {
     this.scene = scene;
+    this.lens.root = scene;
     this.originOffset.copy(originOffset);
     this.tagObj = tagObj;
     this.pivot.name = 'mp';

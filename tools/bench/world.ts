@@ -66,8 +66,11 @@ interface Drive {
   input(i: number): void;
 }
 
-/** Mean ms of one engine frame over n frames, with the loader's promises settling every 4th. */
-async function timedFrames(w: TestWorld, n: number, d: Drive): Promise<number> {
+/**
+ * Runs n engine frames with their input, the loader's promises settling every 4th; the mean ms
+ * of one frame, timed around the frame alone.
+ */
+async function runFrames(w: TestWorld, n: number, d: Drive): Promise<number> {
   let total = 0;
   for (let i = 0; i < n; i++) {
     d.input(i);
@@ -122,11 +125,7 @@ async function record(w: TestWorld, n: number, d: Drive): Promise<Recorded> {
     return cast.call(this, from, to, out);
   };
   try {
-    for (let i = 0; i < n; i++) {
-      d.input(i);
-      w.game.clock.frame();
-      if (i % 4 === 3) await new Promise((r) => setImmediate(r));
-    }
+    await runFrames(w, n, d);
   } finally {
     aProto.update = update;
     pProto.raycastFromTo = cast;
@@ -145,11 +144,7 @@ async function refreshCost(w: TestWorld, n: number, d: Drive): Promise<number> {
     ms += performance.now() - t0;
   };
   try {
-    for (let i = 0; i < n; i++) {
-      d.input(i);
-      w.game.clock.frame();
-      if (i % 4 === 3) await new Promise((r) => setImmediate(r));
-    }
+    await runFrames(w, n, d);
   } finally {
     proto.refresh = refresh;
   }
@@ -232,7 +227,7 @@ function popFigures(p: Population, seconds: number): Figure[] {
 
 async function scenario(w: TestWorld, name: string, d: Drive): Promise<Figure[]> {
   const rec = await record(w, 60, d);
-  const step = await timedFrames(w, STEPS, d);
+  const step = await runFrames(w, STEPS, d);
   const refresh = await refreshCost(w, 120, d);
   const grid = gridFloor(rec);
   const bare = raycasterFloor(w, rec);
@@ -292,7 +287,7 @@ const growth: Benchmark = {
       const w = await boot(scale);
       const { pop } = await fill(w);
       const d = walking(w);
-      const step = await timedFrames(w, STEPS, d);
+      const step = await runFrames(w, STEPS, d);
       const refresh = await refreshCost(w, 120, d);
       w.release();
       base ??= { step, refresh };
@@ -315,11 +310,7 @@ const heap: Benchmark = {
     const d = walking(w);
     const at = async (minutes: number, from: number): Promise<void> => {
       const frames = Math.round(((minutes - from) * 60_000) / FRAME_MS);
-      for (let i = 0; i < frames; i++) {
-        d.input(i);
-        w.game.clock.frame();
-        if (i % 4 === 3) await new Promise((r) => setImmediate(r));
-      }
+      await runFrames(w, frames, d);
     };
     const start = heapMb();
     await at(1, 0);

@@ -17,6 +17,8 @@ interface Layer {
   length: number;
   /** Actions still fading out of this layer. */
   fading: Set<AnimationAction>;
+  /** Whether the layer's clip is a pose, read once when it starts. */
+  still: boolean;
 }
 
 const animators = new WeakMap<Object3D, Animator>();
@@ -159,7 +161,7 @@ export class Animator {
       if (prev.action !== action) prev.action.stop();
     }
     this.start(action, state, normalizedTime);
-    this.layers.set(layer, { state, action, elapsed: normalizedTime * clip.duration, length: clip.duration, fading: new Set() });
+    this.layers.set(layer, { state, action, elapsed: normalizedTime * clip.duration, length: clip.duration, fading: new Set(), still: isStill(clip) });
     this.mixer.update(0);
     return true;
   }
@@ -180,7 +182,7 @@ export class Animator {
     const fading = prev.fading;
     fading.delete(action);
     fading.add(prev.action);
-    this.layers.set(layer, { state, action, elapsed: 0, length: clip.duration, fading });
+    this.layers.set(layer, { state, action, elapsed: 0, length: clip.duration, fading, still: isStill(clip) });
     this.mixer.update(0);
     return true;
   }
@@ -203,29 +205,25 @@ export class Animator {
     if (this.disposed) return;
     this.mixer.update(dt);
     const step = dt * this.mixer.timeScale;
+    // Every layer playing a looping pose with nothing fading: the mixer would set the same values.
+    let holdsStill = this.layers.size > 0;
     for (const l of this.layers.values()) {
       l.elapsed += step;
-      for (const a of l.fading) {
-        // A faded-out action disables itself; stop it so the mixer stops evaluating it.
-        if (!a.enabled || a.getEffectiveWeight() === 0) {
-          if (a !== l.action) a.stop();
-          l.fading.delete(a);
+      if (l.fading.size > 0) {
+        for (const a of l.fading) {
+          // A faded-out action disables itself; stop it so the mixer stops evaluating it.
+          if (!a.enabled || a.getEffectiveWeight() === 0) {
+            if (a !== l.action) a.stop();
+            l.fading.delete(a);
+          }
         }
       }
+      holdsStill &&= l.still && l.fading.size === 0 && this.isLooping(l.state);
     }
-    if (this.holdsStill()) {
+    if (holdsStill) {
       this.sleptAt = Animator.clock;
       Animator.awake.delete(this.ref);
     }
-  }
-
-  /** Every layer plays a looping pose with nothing fading: the mixer would set the same values. */
-  private holdsStill(): boolean {
-    if (this.layers.size === 0) return false;
-    for (const l of this.layers.values()) {
-      if (l.fading.size > 0 || !this.isLooping(l.state) || !isStill(l.action.getClip())) return false;
-    }
-    return true;
   }
 
   /** Seconds of the layers' time not yet counted because it slept. */

@@ -4,6 +4,24 @@ import { Animator, getAnimator, setAnimator } from './Animator';
 import { PrefabParticles, getParticles } from './Particles';
 
 /**
+ * @internal What the runner knows of one component. Every component class has its own shape, so
+ * the runner's loops over hundreds of them read these records of one shape instead.
+ */
+export class RunState {
+  enabled = true;
+  started = false;
+  running = false;
+  seenInScene = false;
+  destroyed = false;
+  /** Whether the class has its own update / late update (set when added). */
+  hooks = 0;
+  /** The component's node, as addComponent gave it. */
+  owner: Object3D | null = null;
+
+  constructor(readonly c: Component) {}
+}
+
+/**
  * A script on a node. Hooks, in the order they come:
  * - onAwake: at once, from addComponent;
  * - onStart: before the first update, once the node is in a scene and active;
@@ -16,28 +34,25 @@ import { PrefabParticles, getParticles } from './Particles';
 export abstract class Component {
   /** The node the component sits on; set before onAwake. */
   owner!: Object3D;
-  private enabledFlag = true;
-  /** @internal */ _started = false;
-  /** @internal */ _running = false;
-  /** @internal */ _seenInScene = false;
-  /** @internal */ _destroyed = false;
-  /** @internal whether the class has its own update / late update (set when added) */ _hooks = 0;
+  /** @internal its place in the runner */
+  readonly _run: RunState = new RunState(this);
 
   get enabled(): boolean {
-    return this.enabledFlag;
+    return this._run.enabled;
   }
 
   set enabled(v: boolean) {
-    if (v === this.enabledFlag) return;
-    this.enabledFlag = v;
-    if (!v && this._running) {
-      this._running = false;
+    const s = this._run;
+    if (v === s.enabled) return;
+    s.enabled = v;
+    if (!v && s.running) {
+      s.running = false;
       safely(this, 'onDisable');
     }
   }
 
   get destroyed(): boolean {
-    return this._destroyed;
+    return this._run.destroyed;
   }
 
   /** Removes this component from its node. */
@@ -59,7 +74,28 @@ function safely(c: Component, hook: Hook): void {
   try {
     c[hook]();
   } catch (err) {
-    console.error(`${c.constructor.name}.${hook} failed`, err);
+    failed(c, hook, err);
+  }
+}
+
+function failed(c: Component, hook: Hook, err: unknown): void {
+  console.error(`${c.constructor.name}.${hook} failed`, err);
+}
+
+// The two hooks run every step, each called by name: one look-up per class instead of one by key.
+function safelyUpdate(c: Component): void {
+  try {
+    c.onUpdate();
+  } catch (err) {
+    failed(c, 'onUpdate', err);
+  }
+}
+
+function safelyLateUpdate(c: Component): void {
+  try {
+    c.onLateUpdate();
+  } catch (err) {
+    failed(c, 'onLateUpdate', err);
   }
 }
 
@@ -93,10 +129,11 @@ export function getComponents<T extends Component>(node: Object3D, Cls: abstract
 
 /** Destroys one component: onDisable if it was running, onDestroy, then its timers and tweens go. */
 export function removeComponent(c: Component): void {
-  if (c._destroyed) return;
-  c._destroyed = true;
-  if (c._running) {
-    c._running = false;
+  const s = c._run;
+  if (s.destroyed) return;
+  s.destroyed = true;
+  if (s.running) {
+    s.running = false;
     safely(c, 'onDisable');
   }
   safely(c, 'onDestroy');
@@ -134,18 +171,6 @@ export function destroyNode(node: Object3D): void {
 const UPDATE = 1;
 const LATE = 2;
 
-/** In a scene and active, read in one walk up the tree. */
-function placeOf(node: Object3D): { inScene: boolean; active: boolean } {
-  let active = true;
-  let n: Object3D = node;
-  for (;;) {
-    if (!n.visible) active = false;
-    if (!n.parent) break;
-    n = n.parent;
-  }
-  return { inScene: (n as { isScene?: boolean }).isScene === true, active };
-}
-
 /**
  * Runs the components of the current Engine in its frame loop: start and update in
  * 'components', late update in 'lateComponents', and animators and particle bursts in
@@ -166,9 +191,13 @@ export class ComponentRunner {
     return r;
   }
 
-  private components: Component[] = [];
+  private states: RunState[] = [];
   /** The components found running at this step's start, for its update and late update. */
-  private ready: Component[] = [];
+  private ready: RunState[] = [];
+  /** The parent last walked from in this step's checks, and what the walk found above it. */
+  private lastParent: Object3D | null = null;
+  private lastInScene = false;
+  private lastActive = false;
 
   private constructor(engine: Engine) {
     engine.loop.add('components', () => this.update());
@@ -181,30 +210,62 @@ export class ComponentRunner {
 
   /** Components known to the runner and not destroyed. */
   get count(): number {
-    return this.components.filter((c) => !c._destroyed).length;
+    return this.states.filter((s) => !s.destroyed).length;
   }
 
   /** @internal */
   register(c: Component): void {
     const proto = Component.prototype;
-    c._hooks = (c.onUpdate !== proto.onUpdate ? UPDATE : 0) | (c.onLateUpdate !== proto.onLateUpdate ? LATE : 0);
-    this.components.push(c);
+    const s = c._run;
+    s.hooks = (c.onUpdate !== proto.onUpdate ? UPDATE : 0) | (c.onLateUpdate !== proto.onLateUpdate ? LATE : 0);
+    s.owner = c.owner;
+    this.states.push(s);
   }
 
-  /** Whether the component may run now; destroys it when its node has left the scene. */
-  private check(c: Component): boolean {
-    if (c._destroyed) return false;
-    const { inScene, active } = placeOf(c.owner);
+  /**
+   * Whether the component may run now; destroys it when its node has left the scene. Its node's
+   * place (in a scene, active) is read in one walk up the tree; siblings checked one after another
+   * share the walk above their parent, until a hook runs and may have changed the tree.
+   */
+  private check(s: RunState): boolean {
+    if (s.destroyed) return false;
+    const node = s.owner!;
+    const parent = node.parent;
+    let inScene: boolean;
+    let active: boolean;
+    if (parent === null) {
+      inScene = (node as { isScene?: boolean }).isScene === true;
+      active = node.visible;
+    } else {
+      if (parent !== this.lastParent) {
+        let up = true;
+        let n: Object3D = parent;
+        for (;;) {
+          if (!n.visible) up = false;
+          if (!n.parent) break;
+          n = n.parent;
+        }
+        this.lastParent = parent;
+        this.lastInScene = (n as { isScene?: boolean }).isScene === true;
+        this.lastActive = up;
+      }
+      inScene = this.lastInScene;
+      active = this.lastActive && node.visible;
+    }
     if (!inScene) {
-      if (c._seenInScene) removeComponent(c);
+      if (s.seenInScene) {
+        this.lastParent = null;
+        removeComponent(s.c);
+      }
       return false;
     }
-    c._seenInScene = true;
-    const run = active && c.enabled;
-    if (run) c._running = true;
-    else if (c._running) {
-      c._running = false;
-      safely(c, 'onDisable');
+    s.seenInScene = true;
+    const run = active && s.enabled;
+    if (run) s.running = true;
+    else if (s.running) {
+      s.running = false;
+      this.lastParent = null;
+      safely(s.c, 'onDisable');
     }
     return run;
   }
@@ -215,25 +276,29 @@ export class ComponentRunner {
    * without an update or late update hook are only checked, never called.
    */
   private update(): void {
+    const states = this.states;
     let live = 0;
-    for (const c of this.components) if (!c._destroyed) this.components[live++] = c;
-    this.components.length = live;
+    for (const s of states) if (!s.destroyed) states[live++] = s;
+    states.length = live;
     // Components added during this step wait for the next one.
     const ready = this.ready;
     ready.length = 0;
+    this.lastParent = null;
     for (let i = 0; i < live; i++) {
-      const c = this.components[i];
-      if (!this.check(c)) continue;
-      if (!c._started) {
-        c._started = true;
-        safely(c, 'onStart');
+      const s = states[i];
+      if (!this.check(s)) continue;
+      if (!s.started) {
+        s.started = true;
+        this.lastParent = null;
+        safely(s.c, 'onStart');
       }
-      if (c._hooks !== 0) ready.push(c);
+      if (s.hooks !== 0) ready.push(s);
     }
-    for (const c of ready) if (c._hooks & UPDATE && c._running && !c._destroyed) safely(c, 'onUpdate');
+    this.lastParent = null;
+    for (const s of ready) if (s.hooks & UPDATE && s.running && !s.destroyed) safelyUpdate(s.c);
   }
 
   private lateUpdate(): void {
-    for (const c of this.ready) if (c._hooks & LATE && c._running && !c._destroyed) safely(c, 'onLateUpdate');
+    for (const s of this.ready) if (s.hooks & LATE && s.running && !s.destroyed) safelyLateUpdate(s.c);
   }
 }

@@ -51,6 +51,8 @@ interface Link {
   readonly p: Vector3;
   readonly q: Quaternion;
   readonly k: Vector3;
+  /** The node's local matrix. */
+  readonly m: number[];
   parent: Link | null;
   /** The local transform at the last look: position, quaternion, scale; or the matrix itself. */
   readonly seen: Float64Array;
@@ -185,7 +187,11 @@ export class PhysicsWorld {
     const all = this.settledDirty || reassigned;
     this.settledDirty = false;
     const settled = this.settled;
-    for (let i = all ? 0 : sweep; i < settled.length; i += all ? 1 : SWEEP) {
+    // The slice is a run of neighbours in the list: they were added together, so they mostly
+    // share the nodes above them and lie near each other in memory.
+    const run = Math.ceil(settled.length / SWEEP);
+    const end = all ? Infinity : (sweep + 1) * run;
+    for (let i = all ? 0 : sweep * run; i < settled.length && i < end; i++) {
       const e = settled[i];
       const v = this.visit(e, stamp, reassigned);
       if (v !== SETTLED) {
@@ -325,21 +331,10 @@ export class PhysicsWorld {
     out.collider = null;
     out.node = null;
     out.distance = 0;
-    const stamp = ++this.castStamp;
-    let best = Infinity;
-    let bestC: Collider | null = null;
-    const test = (e: Entry): void => {
-      if (e.tested === stamp) return;
-      e.tested = stamp;
-      if (!e.c.enabled || !this.isLive(e.c.node)) return;
-      const t = intersect(e, from, to, tmpN);
-      if (t >= 0 && t < best) {
-        best = t;
-        bestC = e.c;
-        out.normal.copy(tmpN);
-      }
-    };
-    for (const e of this.oversized) test(e);
+    this.castStamp++;
+    this.best = Infinity;
+    this.bestC = null;
+    for (const e of this.oversized) this.test(e, from, to, out);
 
     // Walk the grid cells the segment crosses on XZ, nearest first, and stop once the next cell
     // starts beyond the best hit so far.
@@ -359,9 +354,9 @@ export class PhysicsWorld {
     let tEnter = 0;
     const maxSteps = Math.abs(ex - ix) + Math.abs(ez - iz) + 1;
     for (let i = 0; i < maxSteps; i++) {
-      if (tEnter > best) break;
+      if (tEnter > this.best) break;
       const cell = this.grid.get(cellKey(ix, iz));
-      if (cell) for (const e of cell) test(e);
+      if (cell) for (const e of cell) this.test(e, from, to, out);
       if (ix === ex && iz === ez) break;
       if (tmx < tmz) {
         tEnter = tmx;
@@ -374,8 +369,10 @@ export class PhysicsWorld {
       }
     }
 
-    if (bestC) {
-      const c: Collider = bestC;
+    const best = this.best;
+    const c = this.bestC as Collider | null;
+    this.bestC = null;
+    if (c) {
       out.hit = true;
       out.collider = c;
       out.node = c.node;
@@ -383,6 +380,23 @@ export class PhysicsWorld {
       out.distance = from.distanceTo(to) * best;
     }
     return out;
+  }
+
+  /** The nearest hit so far of the cast under way (segment parameter) and its collider. */
+  private best = Infinity;
+  private bestC: Collider | null = null;
+
+  /** Tests one entry once per cast; a nearer hit becomes the cast's best. */
+  private test(e: Entry, from: Vector3, to: Vector3, out: RaycastHit): void {
+    if (e.tested === this.castStamp) return;
+    e.tested = this.castStamp;
+    if (!e.c.enabled || !this.isLive(e.c.node)) return;
+    const t = intersect(e, from, to, tmpN);
+    if (t >= 0 && t < this.best) {
+      this.best = t;
+      this.bestC = e.c;
+      out.normal.copy(tmpN);
+    }
   }
 
   private ensureFresh(): void {
@@ -416,7 +430,7 @@ export class PhysicsWorld {
   private linkOf(node: Object3D): Link {
     let l = this.links.get(node);
     if (!l) {
-      l = { node, p: node.position, q: node.quaternion, k: node.scale, parent: null, seen: new Float64Array(17).fill(NaN), stamp: -1, moved: true, under: false, frozen: false, heard: false };
+      l = { node, p: node.position, q: node.quaternion, k: node.scale, m: node.matrix.elements, parent: null, seen: new Float64Array(17).fill(NaN), stamp: -1, moved: true, under: false, frozen: false, heard: false };
       this.links.set(node, l);
     }
     return l;
@@ -440,16 +454,18 @@ export class PhysicsWorld {
       this.look(l.parent, stamp);
       moved ||= l.parent.moved;
     }
-    moved = readLocal(l) || moved;
+    // Read once: nodes come in many classes, and each read of them is a slow one.
+    const auto = node.matrixAutoUpdate;
+    moved = readLocal(l, auto) || moved;
     l.moved = moved;
     l.under = node === this.root || (l.parent?.under ?? false);
-    l.frozen = !node.matrixAutoUpdate && (l.parent ? l.parent.frozen : true);
+    l.frozen = !auto && (l.parent ? l.parent.frozen : true);
     if (l.frozen && !l.heard) {
       l.heard = true;
       node.addEventListener('removed', this.onFrozenRemoved);
     }
     if (moved) {
-      if (node.matrixAutoUpdate) node.updateMatrix();
+      if (auto) node.updateMatrix();
       if (l.parent) node.matrixWorld.multiplyMatrices(l.parent.node.matrixWorld, node.matrix);
       else node.matrixWorld.copy(node.matrix);
     }
@@ -466,7 +482,10 @@ export class PhysicsWorld {
   private place(e: Entry, shapeOnly: boolean): void {
     const c = e.c;
     const m = c.node.matrixWorld;
-    e.shape.set([c.center.x, c.center.y, c.center.z, c.size.x, c.size.y, c.size.z, c.radius, c.height]);
+    const shape = e.shape;
+    shape[0] = c.center.x; shape[1] = c.center.y; shape[2] = c.center.z;
+    shape[3] = c.size.x; shape[4] = c.size.y; shape[5] = c.size.z;
+    shape[6] = c.radius; shape[7] = c.height;
     if (!shapeOnly) {
       e.world.copy(m);
       e.inverse.copy(m).invert();
@@ -552,10 +571,9 @@ function sameShape(e: Entry): boolean {
  * matrix itself when the node does not make it from those) and keeps the new one; whether it
  * changed.
  */
-function readLocal(l: Link): boolean {
+function readLocal(l: Link, auto: boolean): boolean {
   const seen = l.seen;
-  const node = l.node;
-  if (node.matrixAutoUpdate) {
+  if (auto) {
     const p = l.p;
     const q = l.q;
     const k = l.k;
@@ -571,7 +589,7 @@ function readLocal(l: Link): boolean {
     seen[7] = k.x; seen[8] = k.y; seen[9] = k.z; seen[16] = 0;
     return true;
   }
-  const el = node.matrix.elements;
+  const el = l.m;
   let changed = seen[16] !== 1;
   for (let i = 0; i < 16; i++) {
     if (seen[i] !== el[i]) {

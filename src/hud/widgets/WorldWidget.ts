@@ -49,6 +49,124 @@ export function cameraOf(node: Object3D | null | undefined): Camera | undefined 
 }
 
 /**
+ * One node from the camera up as last read: its transform's parts (held here, so the check reads
+ * one shape of object whatever the node's class) and a copy of their values.
+ */
+interface Kept {
+  readonly node: Object3D;
+  readonly p: Vector3;
+  readonly q: { x: number; y: number; z: number; w: number };
+  readonly k: Vector3;
+  readonly m: number[];
+  readonly w: number[];
+  /** matrixAutoUpdate, matrixWorldAutoUpdate and matrixWorldNeedsUpdate as bits. */
+  flags: number;
+  /** Position, rotation and scale (or the matrix when made by hand), then the world matrix. */
+  readonly seen: Float64Array;
+}
+
+function flagsOf(n: Object3D): number {
+  return (n.matrixAutoUpdate ? 1 : 0) | (n.matrixWorldAutoUpdate ? 2 : 0) | (n.matrixWorldNeedsUpdate ? 4 : 0);
+}
+
+function keep(e: Kept): void {
+  const seen = e.seen;
+  e.flags = flagsOf(e.node);
+  if (e.flags & 1) {
+    const { p, q, k } = e;
+    seen[0] = p.x; seen[1] = p.y; seen[2] = p.z;
+    seen[3] = q.x; seen[4] = q.y; seen[5] = q.z; seen[6] = q.w;
+    seen[7] = k.x; seen[8] = k.y; seen[9] = k.z;
+  } else {
+    seen.set(e.m, 0);
+  }
+  seen.set(e.w, 16);
+}
+
+/**
+ * Whether the node is as kept; one flagged for a new world matrix never is. A node that keeps
+ * its matrix by hand, with nothing above it making theirs, has its world matrix used as it is:
+ * then only that counts.
+ */
+function same(e: Kept, madeAbove: boolean): boolean {
+  const flags = flagsOf(e.node);
+  if (flags !== e.flags || flags & 4) return false;
+  const seen = e.seen;
+  if (flags & 1) {
+    const { p, q, k } = e;
+    if (
+      seen[0] !== p.x || seen[1] !== p.y || seen[2] !== p.z ||
+      seen[3] !== q.x || seen[4] !== q.y || seen[5] !== q.z || seen[6] !== q.w ||
+      seen[7] !== k.x || seen[8] !== k.y || seen[9] !== k.z
+    ) {
+      return false;
+    }
+  } else if (madeAbove) {
+    const m = e.m;
+    for (let i = 0; i < 16; i++) if (seen[i] !== m[i]) return false;
+  }
+  const w = e.w;
+  for (let i = 0; i < 16; i++) if (seen[16 + i] !== w[i]) return false;
+  return true;
+}
+
+/**
+ * The camera's world place and facing, shared by every widget: a step places a hundred widgets
+ * through one camera, and bringing its matrices up to date for each costs more than their
+ * placing. They are read again when anything they are made from differs from what was kept:
+ * the camera or a node above it, a parent, a transform, a matrix or its flags.
+ */
+class CameraSight {
+  readonly position = new Vector3();
+  readonly forward = new Vector3();
+  private camera: Camera | null = null;
+  private readonly chain: Kept[] = [];
+
+  /** Brings the camera's matrices up to date unless nothing they are made from changed. */
+  look(camera: Camera): void {
+    if (camera === this.camera && this.unchanged()) return;
+    camera.updateWorldMatrix(true, false);
+    const e = camera.matrixWorld.elements;
+    this.position.setFromMatrixPosition(camera.matrixWorld);
+    // A camera looks down its local -Z.
+    this.forward.set(e[8], e[9], e[10]).normalize().negate();
+    this.keepChain(camera);
+  }
+
+  private keepChain(camera: Camera): void {
+    this.camera = camera;
+    const chain = this.chain;
+    let i = 0;
+    for (let n: Object3D | null = camera; n; n = n.parent, i++) {
+      let e = chain[i];
+      if (e?.node !== n) {
+        e = { node: n, p: n.position, q: n.quaternion, k: n.scale, m: n.matrix.elements, w: n.matrixWorld.elements, flags: 0, seen: new Float64Array(32) };
+        chain[i] = e;
+      }
+      keep(e);
+    }
+    chain.length = i;
+  }
+
+  /** From the top down: each node still under the next, and as kept. */
+  private unchanged(): boolean {
+    const chain = this.chain;
+    let above: Object3D | null = null;
+    let madeAbove = false;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const e = chain[i];
+      if (e.node.parent !== above || !same(e, madeAbove)) return false;
+      // Below a node that makes its matrix, every world matrix is made again.
+      madeAbove ||= (e.flags & 1) !== 0;
+      above = e.node;
+    }
+    return true;
+  }
+}
+
+const sight = new CameraSight();
+
+/**
  * The shared rule of the widgets that follow a world point: the point raised by the widget's
  * height shows at its projection only in front of the camera and within range. Scratch vectors
  * are kept, and only visible points are projected.
@@ -57,8 +175,6 @@ export class WorldAnchor {
   readonly point = new Vector3();
   readonly projected = new Vector4();
   private readonly toPoint = new Vector3();
-  private readonly forward = new Vector3();
-  private readonly camPos = new Vector3();
 
   constructor(readonly height: number) {}
 
@@ -67,12 +183,15 @@ export class WorldAnchor {
     this.point.set(world.x, world.y + this.height, world.z);
   }
 
-  /** In range and strictly in front (a point level with the camera plane counts as behind). */
+  /**
+   * In range and strictly in front (a point level with the camera plane counts as behind). The
+   * camera's matrices are up to date after this.
+   */
   visibleFrom(camera: Camera): boolean {
-    camera.updateWorldMatrix(true, false);
-    this.toPoint.subVectors(this.point, camera.getWorldPosition(this.camPos));
+    sight.look(camera);
+    this.toPoint.subVectors(this.point, sight.position);
     if (this.toPoint.lengthSq() > WIDGET_RANGE_SQ) return false;
-    return camera.getWorldDirection(this.forward).dot(this.toPoint) > 0;
+    return sight.forward.dot(this.toPoint) > 0;
   }
 
   /**
@@ -83,7 +202,7 @@ export class WorldAnchor {
     this.anchor(world);
     let shown = !!camera && !TownCover.covered && this.visibleFrom(camera);
     if (shown) {
-      CameraUtil.viewportProject(camera!, this.point, this.projected);
+      CameraUtil.viewportProjectAsIs(camera!, this.point, this.projected);
       // Only over the town's view: a point projected off the stage would hang over its edge.
       const stage = view.parent;
       const w = stage?.width ?? Infinity;

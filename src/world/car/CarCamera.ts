@@ -44,6 +44,7 @@ export class CarCameraController extends Component {
   /** Made with the town scene, the car's camera point and the car controller; hears the car at once. */
   Init(scene: Object3D, cameraPoint: Object3D, car: CarCameraTarget): this {
     this.scene = scene;
+    this.lens.root = scene;
     this.CarCameraPos = cameraPoint;
     this.tagObj = car;
     this.pivot.name = 'mp';
@@ -184,6 +185,7 @@ export class CarCameraController extends Component {
     this.CarCameraPos = null;
     this.tagObj = null;
     this.scene = null;
+    this.lens.root = null;
     const cam = this.owner;
     const pivot = this.pivot;
     destroyNode(pivot);

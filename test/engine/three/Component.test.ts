@@ -110,6 +110,29 @@ describe('components', () => {
     expect(log.filter((l) => !l.endsWith('tick'))).toEqual(['a:disable', 'a:update', 'a:late', 'a:disable']);
   });
 
+  // Siblings share the walk above their parent; a hook in between may have changed what is there.
+  it.each([
+    ['hides their parent', (holder: Group) => void (holder.visible = false)],
+    ['takes their parent out of the scene', (holder: Group) => void holder.removeFromParent()],
+  ])('siblings do not run once the first one to start %s', (_name, change) => {
+    const holder = new Group();
+    scene.add(holder);
+    class Changer extends Probe {
+      override onStart(): void {
+        log.push('a:start');
+        change(holder);
+      }
+    }
+    const node = new Group();
+    holder.add(node);
+    addComponent(node, Changer).tag = 'a';
+    probe('b', holder);
+    probe('c', holder);
+    log = [];
+    clock.frame();
+    expect(log).toEqual(['a:start', 'a:update', 'a:late']);
+  });
+
   it('wait for their node to join a scene, and a component added mid-step runs from the next step', () => {
     const node = new Group();
     const p = addComponent(node, Probe);

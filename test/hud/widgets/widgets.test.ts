@@ -1,4 +1,4 @@
-import { PerspectiveCamera, Vector3 } from 'three';
+import { Group, PerspectiveCamera, Vector3, Vector4 } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BehaveType } from '../../../src/data/BehaveType';
 import { TalkConfig } from '../../../src/data/TalkConfig';
@@ -13,6 +13,7 @@ import type { WidgetPort } from '../../../src/hud/widgets/WorldWidget';
 import { registerAllScreens } from '../../../src/layouts/registerScreens';
 import { EventCenter } from '../../../src/runtime/EventCenter';
 import { View } from '../../../src/engine/ui/View';
+import { CameraUtil } from '../../../src/runtime/CameraUtil';
 import { Dialog, DialogSpecs } from '../../../src/screens/Dialog';
 import { startGame } from '../../state/fixture';
 import { resetGame } from '../../../src/runtime/GameReset';
@@ -86,6 +87,62 @@ describe('the world-anchored rule', () => {
     if (w instanceof NPCNameView) w.Init('小美');
     w.OnUpdate({ x: 0, y: -height, z: -10 });
     expect([w.x, w.y]).toEqual([expect.closeTo(CX, 6), expect.closeTo(CY, 6)]);
+  });
+
+  // The camera's matrices are kept between placements: whatever moves it must be seen at the next one.
+  it.each([
+    ['the camera moves', (cam: PerspectiveCamera): void => void (cam.position.x += 0.5)],
+    ['the camera turns', (cam: PerspectiveCamera): void => void (cam.rotation.y += 0.1)],
+    ['the node it hangs on moves', (cam: PerspectiveCamera): void => void cam.parent!.position.set(0.4, 0.2, 1)],
+    [
+      'the node it hangs on is placed by hand',
+      (cam: PerspectiveCamera): void => {
+        const rig = cam.parent!;
+        rig.matrixAutoUpdate = false;
+        rig.matrix.makeTranslation(-0.6, 0, 0);
+        rig.matrixWorldNeedsUpdate = true;
+      },
+    ],
+    ['it is hung on another node', (cam: PerspectiveCamera): void => void new Group().translateX(0.7).add(cam)],
+    // a node that keeps its matrices by hand is read as it stands
+    ['the fixed node at the top is put elsewhere', (cam: PerspectiveCamera): void => void cam.parent!.parent!.matrixWorld.makeTranslation(0.3, 0, 0)],
+  ] as const)('a widget follows when %s', (_name, change) => {
+    const r = rig();
+    const cam = r.scene.PlayerCamera!.owner as PerspectiveCamera;
+    const top = new Group();
+    top.matrixAutoUpdate = false;
+    top.add(new Group().add(cam));
+    const tag = new NPCNameView();
+    tag.Init('小美');
+    const at = { x: 0.5, y: 0, z: -10 };
+    tag.OnUpdate(at);
+    change(cam);
+    tag.OnUpdate(at);
+    const want = CameraUtil.viewportProject(cam, new Vector3(at.x, at.y + 2.3, at.z), new Vector4());
+    expect(tag.visible).toBe(true);
+    expect([tag.x, tag.y]).toEqual([expect.closeTo(want.x, 9), expect.closeTo(want.y, 9)]);
+    // and a widget placed through another camera in between
+    const other = camera(10, new Vector3(0, 0, 1));
+    r.scene.PlayerCamera = { owner: other };
+    tag.OnUpdate(at);
+    const wantOther = CameraUtil.viewportProject(other, new Vector3(at.x, at.y + 2.3, at.z), new Vector4());
+    expect([tag.x, tag.y]).toEqual([expect.closeTo(wantOther.x, 9), expect.closeTo(wantOther.y, 9)]);
+  });
+
+  it('a widget follows a camera that keeps its matrix by hand, hung on one that makes its own', () => {
+    const r = rig();
+    const cam = r.scene.PlayerCamera!.owner as PerspectiveCamera;
+    new Group().add(cam);
+    cam.matrixAutoUpdate = false;
+    cam.updateMatrix();
+    const tag = new NPCNameView();
+    tag.Init('小美');
+    const at = { x: 0.5, y: 0, z: -10 };
+    tag.OnUpdate(at);
+    cam.matrix.makeRotationY(0.1);
+    tag.OnUpdate(at);
+    const want = CameraUtil.viewportProject(cam, new Vector3(at.x, at.y + 2.3, at.z), new Vector4());
+    expect([tag.x, tag.y]).toEqual([expect.closeTo(want.x, 9), expect.closeTo(want.y, 9)]);
   });
 
   it('a hidden widget keeps its last place', () => {
