@@ -112,7 +112,7 @@ describe('the world-anchored rule', () => {
     const top = new Group();
     top.matrixAutoUpdate = false;
     top.add(new Group().add(cam));
-    const tag = new NPCNameView();
+    const tag = new NPCNameView(port);
     tag.Init('小美');
     const at = { x: 0.5, y: 0, z: -10 };
     tag.OnUpdate(at);
@@ -135,7 +135,7 @@ describe('the world-anchored rule', () => {
     new Group().add(cam);
     cam.matrixAutoUpdate = false;
     cam.updateMatrix();
-    const tag = new NPCNameView();
+    const tag = new NPCNameView(port);
     tag.Init('小美');
     const at = { x: 0.5, y: 0, z: -10 };
     tag.OnUpdate(at);
