@@ -76,6 +76,13 @@ export class MeshMerger {
     return mesh;
   }
 
+  /** A mesh of a geometry merged ahead of time, owned as the merger's own are. */
+  adopt(geometry: BufferGeometry, material: Material): Mesh {
+    const mesh = new Mesh(geometry, material);
+    mesh.userData[MERGED] = true;
+    return mesh;
+  }
+
   /**
    * Replaces the meshes of a static subtree with one mesh per key and shadow flags, placed on the
    * static node. Meshes under inactive nodes stay as they are, so they stay hidden; the nodes
@@ -171,7 +178,8 @@ export class MeshMerger {
     return geometry ? { geometry, material } : null;
   }
 
-  private familyMaterial(family: string): Material {
+  /** The material a family's mixed looks draw with, reading the looks from the vertices. */
+  familyMaterial(family: string): Material {
     let mat = this.familyMaterials.get(family);
     if (!mat) {
       mat = this.makeFamily(family);

@@ -29,8 +29,9 @@ import {
   TorusGeometry,
   VectorKeyframeTrack,
 } from 'three';
-import type { AnimatorDoc, MaterialDoc, MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../assets/formats';
+import type { AnimatorDoc, BakedMeshDoc, MaterialDoc, MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../assets/formats';
 import { Animator, getAnimator, setAnimator } from './Animator';
+import { decodeBaked } from './BakedMesh';
 import { createCamera } from './Cameras';
 import { Collider, getCollider } from './Collider';
 import { createLight } from './Lights';
@@ -118,7 +119,7 @@ export class PrefabReader {
       node.add(cam);
     }
     for (const child of doc.children ?? []) node.add(this.buildNode(child));
-    for (const mesh of this.meshes(doc.meshes ?? [])) {
+    for (const mesh of [...this.meshes(doc.meshes ?? []), ...(doc.baked ?? []).map((b) => this.bakedMesh(b))]) {
       mesh.castShadow = doc.castShadow === true;
       mesh.receiveShadow = doc.receiveShadow === true;
       node.add(mesh);
@@ -144,29 +145,56 @@ export class PrefabReader {
    * a draw become one mesh; a named part stays its own mesh for game code to find.
    */
   private meshes(parts: readonly MeshPart[]): Mesh[] {
-    const out: Array<Mesh | Mesh[]> = [];
-    const byKey = new Map<string, Mesh[]>();
+    return this.groups(parts).flatMap((g) => {
+      const merged = !g.named && g.meshes.length > 1 ? this.merger.mergeParts(g.meshes) : null;
+      return merged ? [merged] : g.meshes;
+    });
+  }
+
+  /** Parts in the order they draw: a named part alone, unnamed ones by merge key. */
+  private groups(parts: readonly MeshPart[]): Array<{ meshes: Mesh[]; parts: MeshPart[]; named: boolean }> {
+    const out: Array<{ meshes: Mesh[]; parts: MeshPart[]; named: boolean }> = [];
+    const byKey = new Map<string, { meshes: Mesh[]; parts: MeshPart[]; named: boolean }>();
     for (const part of parts) {
       const mesh = new Mesh(this.geometry(part), this.material(part));
       mesh.name = part.name ?? '';
       applyTransform(mesh, part.position, part.rotation, part.scale);
       if (part.name) {
-        out.push(mesh);
+        out.push({ meshes: [mesh], parts: [part], named: true });
         continue;
       }
       const key = this.merger.key(mesh.material as Material);
-      let list = byKey.get(key);
-      if (!list) {
-        byKey.set(key, (list = []));
-        out.push(list); // holds the group's place in the order
+      let group = byKey.get(key);
+      if (!group) {
+        byKey.set(key, (group = { meshes: [], parts: [], named: false }));
+        out.push(group); // holds the group's place in the order
       }
-      list.push(mesh);
+      group.meshes.push(mesh);
+      group.parts.push(part);
     }
-    return out.flatMap((entry) => {
-      if (!Array.isArray(entry)) return [entry];
-      const merged = entry.length > 1 ? this.merger.mergeParts(entry) : null;
-      return merged ? [merged] : entry;
+    return out;
+  }
+
+  /**
+   * The draws a node's unnamed parts make, each geometry in the node's space with the look it
+   * is drawn in: what the asset generator bakes (read back by a node's `baked`).
+   */
+  drawnParts(parts: readonly MeshPart[]): Array<{ geometry: BufferGeometry; color: string; material?: MaterialDoc }> {
+    return this.groups(parts).map((g) => {
+      if (g.named) throw new Error(`named part ${g.parts[0].name} cannot be baked`);
+      const merged = this.merger.mergeParts(g.meshes);
+      if (!merged) throw new Error('parts that cannot share one geometry cannot be baked');
+      const first = g.parts[0];
+      if (merged.material === g.meshes[0].material) return { geometry: merged.geometry, color: first.color, material: first.material };
+      return { geometry: merged.geometry, color: '#ffffff', material: familyOf(first.material ?? {}) };
     });
+  }
+
+  private bakedMesh(doc: BakedMeshDoc): Mesh {
+    const material = doc.look?.includes('color')
+      ? this.merger.familyMaterial(JSON.stringify(familyOf(doc.material ?? {})))
+      : this.material({ shape: 'box', size: [], color: doc.color, material: doc.material });
+    return this.merger.adopt(decodeBaked(doc), material);
   }
 
   private geometry(part: MeshPart): BufferGeometry {
@@ -200,8 +228,7 @@ export class PrefabReader {
       mat = this.makeMaterial(part.color, m);
       this.materials.set(key, mat);
       if (!mat.transparent) {
-        const family: MaterialDoc = { opacity: m.opacity, texture: m.texture, repeat: m.repeat, unlit: m.unlit, doubleSide: m.doubleSide, depthWrite: m.depthWrite };
-        this.merger.join(mat, JSON.stringify(family));
+        this.merger.join(mat, JSON.stringify(familyOf(m)));
       }
     }
     return mat;
@@ -271,6 +298,11 @@ export class PrefabReader {
     });
     return new Animator(node, clips, loops, doc.defaultState);
   }
+}
+
+/** What materials of one family share: all but colour, emission, roughness and metalness. */
+function familyOf(m: MaterialDoc): MaterialDoc {
+  return { opacity: m.opacity, texture: m.texture, repeat: m.repeat, unlit: m.unlit, doubleSide: m.doubleSide, depthWrite: m.depthWrite };
 }
 
 function makeGeometry(part: MeshPart): BufferGeometry {
