@@ -26,7 +26,8 @@ export interface ScreenOperations {
  * the runtime does not import the game's upper layers and tests can stand recorders in.
  */
 export interface ScreenParts {
-  MainScene: new () => { onInit(): void };
+  /** prepare: hands over the town as soon as it is read, while the rest still loads. */
+  MainScene: (new () => { onInit(): void }) & { prepare?(town: unknown): void };
   TopBar: new () => unknown;
   ControlPanel: new () => unknown;
   GameMenu: new () => unknown;
