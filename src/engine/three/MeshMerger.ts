@@ -3,6 +3,7 @@ import {
   BufferAttribute,
   BufferGeometry,
   Float32BufferAttribute,
+  InterleavedBufferAttribute,
   Material,
   Matrix3,
   Matrix4,
@@ -299,17 +300,19 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
     const m = matrix.elements;
     tmpNormal.getNormalMatrix(matrix);
     const q = tmpNormal.elements;
+    const pa = plain(pos);
+    const na = plain(nor);
     for (let i = 0; i < n; i++) {
-      const x = pos.getX(i);
-      const y = pos.getY(i);
-      const z = pos.getZ(i);
+      const x = pa ? pa[i * 3] : pos.getX(i);
+      const y = pa ? pa[i * 3 + 1] : pos.getY(i);
+      const z = pa ? pa[i * 3 + 2] : pos.getZ(i);
       const o = (v0 + i) * 3;
       position[o] = m[0] * x + m[4] * y + m[8] * z + m[12];
       position[o + 1] = m[1] * x + m[5] * y + m[9] * z + m[13];
       position[o + 2] = m[2] * x + m[6] * y + m[10] * z + m[14];
-      const a = nor.getX(i);
-      const b = nor.getY(i);
-      const c = nor.getZ(i);
+      const a = na ? na[i * 3] : nor.getX(i);
+      const b = na ? na[i * 3 + 1] : nor.getY(i);
+      const c = na ? na[i * 3 + 2] : nor.getZ(i);
       let nx = q[0] * a + q[3] * b + q[6] * c;
       let ny = q[1] * a + q[4] * b + q[7] * c;
       let nz = q[2] * a + q[5] * b + q[8] * c;
@@ -323,16 +326,17 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
     }
     if (uv) {
       const src = g.getAttribute('uv');
+      const ua = plain(src);
       for (let i = 0; i < n; i++) {
-        uv[(v0 + i) * 2] = src.getX(i);
-        uv[(v0 + i) * 2 + 1] = src.getY(i);
+        uv[(v0 + i) * 2] = ua ? ua[i * 2] : src.getX(i);
+        uv[(v0 + i) * 2 + 1] = ua ? ua[i * 2 + 1] : src.getY(i);
       }
     }
     const look = looks[k];
     if (look) {
-      for (let i = 0; i < n; i++) color!.set(look.color, (v0 + i) * 3);
-      if (emission && look.emission) for (let i = 0; i < n; i++) emission.set(look.emission, (v0 + i) * 3);
-      if (surface && look.surface) for (let i = 0; i < n; i++) surface.set(look.surface, (v0 + i) * 2);
+      fill(color!, look.color, v0, n);
+      if (emission && look.emission) fill(emission, look.emission, v0, n);
+      if (surface && look.surface) fill(surface, look.surface, v0, n);
     } else {
       copyInto(color, g.getAttribute('color')?.array, v0 * 3);
       copyInto(emission, g.getAttribute('emission')?.array, v0 * 3);
@@ -345,11 +349,12 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
       }
     }
     const src = g.getIndex()!;
+    const ia = plain(src);
     const flip = matrix.determinant() < 0;
     for (let t = 0; t < src.count; t += 3) {
-      const a = src.getX(t) + v0;
-      const b = src.getX(t + 1) + v0;
-      const c = src.getX(t + 2) + v0;
+      const a = (ia ? ia[t] : src.getX(t)) + v0;
+      const b = (ia ? ia[t + 1] : src.getX(t + 1)) + v0;
+      const c = (ia ? ia[t + 2] : src.getX(t + 2)) + v0;
       index[i0 + t] = a;
       index[i0 + t + 1] = flip ? c : b;
       index[i0 + t + 2] = flip ? b : c;
@@ -368,6 +373,17 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
   if (skinWeight) out.setAttribute('skinWeight', new Uint8BufferAttribute(skinWeight, 4, true));
   out.setIndex(new BufferAttribute(index, 1));
   return out;
+}
+
+/** An attribute's own array when its values are stored as they read (no packing, no scaling). */
+function plain(a: BufferAttribute | InterleavedBufferAttribute): ArrayLike<number> | null {
+  return (a as InterleavedBufferAttribute).isInterleavedBufferAttribute || a.normalized ? null : a.array;
+}
+
+/** The same values on vertices `from` to `from + n`. */
+function fill(out: Uint16Array | Float32Array, v: readonly number[], from: number, n: number): void {
+  const w = v.length;
+  for (let i = from * w, end = (from + n) * w; i < end; i += w) for (let c = 0; c < w; c++) out[i + c] = v[c];
 }
 
 function copyInto(out: Uint16Array | Float32Array | null, src: ArrayLike<number> | undefined, at: number): void {
