@@ -29,12 +29,23 @@ const MERGED = 'mergedStatic';
  */
 const POSE_REACH = 3;
 
-interface Item {
-  mesh: Mesh;
+/** A geometry drawn with a material, placed by a matrix. */
+export interface Placed {
+  geometry: BufferGeometry;
+  material: Material;
+  matrix: Matrix4;
+}
+
+interface Part {
+  mesh: { geometry: BufferGeometry; material: Material | Material[] };
   /** From the mesh's own space into the space the merged mesh is drawn in. */
   matrix: Matrix4;
   /** Bone the vertices follow (skinned merges only). */
   bone?: number;
+}
+
+interface Item extends Part {
+  mesh: Mesh;
 }
 
 /**
@@ -64,13 +75,21 @@ export class MeshMerger {
 
   /** Meshes of one key (parts of one node) as one mesh in the node's space, or null. */
   mergeParts(meshes: readonly Mesh[]): Mesh | null {
-    const built = this.build(
+    return this.merge(
       meshes.map((mesh) => {
         mesh.updateMatrix();
         return { mesh, matrix: mesh.matrix };
       }),
-      false,
     );
+  }
+
+  /** The same for parts given as geometry, material and placement, without meshes of their own. */
+  mergePlaced(parts: readonly Placed[]): Mesh | null {
+    return this.merge(parts.map((p) => ({ mesh: p, matrix: p.matrix })));
+  }
+
+  private merge(parts: readonly Part[]): Mesh | null {
+    const built = this.build(parts, false);
     if (!built) return null;
     const mesh = new Mesh(built.geometry, built.material);
     mesh.userData[MERGED] = true;
@@ -167,7 +186,7 @@ export class MeshMerger {
     root.add(merged);
   }
 
-  private build(items: readonly Item[], skinned: boolean): { geometry: BufferGeometry; material: Material } | null {
+  private build(items: readonly Part[], skinned: boolean): { geometry: BufferGeometry; material: Material } | null {
     const first = items[0].mesh.material as Material;
     const mixed = items.some((i) => i.mesh.material !== first);
     let material = mixed ? this.familyMaterial(this.families.get(first)!) : first;
@@ -252,7 +271,7 @@ const tmpNormal = new Matrix3();
  * textured, each part's look per vertex when the looks are mixed (or as its geometry already
  * holds it), and the part's bone when skinned. Null when the parts cannot share one layout.
  */
-function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): BufferGeometry | null {
+function mergeInto(items: readonly Part[], mapped: boolean, mixed: boolean): BufferGeometry | null {
   let vertices = 0;
   let indices = 0;
   const looks: Array<Look | null> = [];

@@ -13,6 +13,7 @@ import {
   Group,
   KeyframeTrack,
   Material,
+  Matrix4,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
@@ -27,6 +28,7 @@ import {
   Texture,
   TextureLoader as ThreeTextureLoader,
   TorusGeometry,
+  Vector3,
   VectorKeyframeTrack,
 } from 'three';
 import type { AnimatorDoc, BakedMeshDoc, MaterialDoc, MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../assets/formats';
@@ -63,6 +65,20 @@ export function isPrefabTemplate(v: unknown): v is PrefabTemplate {
 
 const tmpEuler = new Euler(0, 0, 0, 'YXZ');
 const tmpQuat = new Quaternion();
+
+const tmpPos = new Vector3();
+const tmpScale = new Vector3();
+
+/** A part's matrix in its node, as a mesh placed by applyTransform would have it. */
+function placement(part: MeshPart): Matrix4 {
+  tmpPos.set(0, 0, 0);
+  tmpQuat.identity();
+  tmpScale.set(1, 1, 1);
+  if (part.position) tmpPos.fromArray(part.position);
+  if (part.rotation) tmpQuat.setFromEuler(tmpEuler.set(part.rotation[0] * DEG2RAD, part.rotation[1] * DEG2RAD, part.rotation[2] * DEG2RAD, 'YXZ'));
+  if (part.scale) tmpScale.fromArray(part.scale);
+  return new Matrix4().compose(tmpPos, tmpQuat, tmpScale);
+}
 
 function applyTransform(o: Object3D, position?: Vec3Tuple, rotation?: Vec3Tuple, scale?: Vec3Tuple): void {
   if (position) o.position.set(position[0], position[1], position[2]);
@@ -146,33 +162,43 @@ export class PrefabReader {
    */
   private meshes(parts: readonly MeshPart[]): Mesh[] {
     return this.groups(parts).flatMap((g) => {
-      const merged = !g.named && g.meshes.length > 1 ? this.merger.mergeParts(g.meshes) : null;
-      return merged ? [merged] : g.meshes;
+      const merged = g.length > 1 ? this.merge(g) : null;
+      return merged ? [merged] : g.map((p) => this.mesh(p));
     });
   }
 
   /** Parts in the order they draw: a named part alone, unnamed ones by merge key. */
-  private groups(parts: readonly MeshPart[]): Array<{ meshes: Mesh[]; parts: MeshPart[]; named: boolean }> {
-    const out: Array<{ meshes: Mesh[]; parts: MeshPart[]; named: boolean }> = [];
-    const byKey = new Map<string, { meshes: Mesh[]; parts: MeshPart[]; named: boolean }>();
+  private groups(parts: readonly MeshPart[]): MeshPart[][] {
+    const out: MeshPart[][] = [];
+    const byKey = new Map<string, MeshPart[]>();
     for (const part of parts) {
-      const mesh = new Mesh(this.geometry(part), this.material(part));
-      mesh.name = part.name ?? '';
-      applyTransform(mesh, part.position, part.rotation, part.scale);
       if (part.name) {
-        out.push({ meshes: [mesh], parts: [part], named: true });
+        out.push([part]);
         continue;
       }
-      const key = this.merger.key(mesh.material as Material);
+      const key = this.merger.key(this.material(part));
       let group = byKey.get(key);
       if (!group) {
-        byKey.set(key, (group = { meshes: [], parts: [], named: false }));
+        byKey.set(key, (group = []));
         out.push(group); // holds the group's place in the order
       }
-      group.meshes.push(mesh);
-      group.parts.push(part);
+      group.push(part);
     }
     return out;
+  }
+
+  private mesh(part: MeshPart): Mesh {
+    const mesh = new Mesh(this.geometry(part), this.material(part));
+    mesh.name = part.name ?? '';
+    applyTransform(mesh, part.position, part.rotation, part.scale);
+    return mesh;
+  }
+
+  /** Parts as one mesh (no mesh is made per part), or null. */
+  private merge(parts: readonly MeshPart[]): Mesh | null {
+    return this.merger.mergePlaced(
+      parts.map((p) => ({ geometry: this.geometry(p), material: this.material(p), matrix: placement(p) })),
+    );
   }
 
   /**
@@ -181,11 +207,11 @@ export class PrefabReader {
    */
   drawnParts(parts: readonly MeshPart[]): Array<{ geometry: BufferGeometry; color: string; material?: MaterialDoc }> {
     return this.groups(parts).map((g) => {
-      if (g.named) throw new Error(`named part ${g.parts[0].name} cannot be baked`);
-      const merged = this.merger.mergeParts(g.meshes);
+      const first = g[0];
+      if (first.name) throw new Error(`named part ${first.name} cannot be baked`);
+      const merged = this.merge(g);
       if (!merged) throw new Error('parts that cannot share one geometry cannot be baked');
-      const first = g.parts[0];
-      if (merged.material === g.meshes[0].material) return { geometry: merged.geometry, color: first.color, material: first.material };
+      if (merged.material === this.material(first)) return { geometry: merged.geometry, color: first.color, material: first.material };
       return { geometry: merged.geometry, color: '#ffffff', material: familyOf(first.material ?? {}) };
     });
   }
