@@ -1,6 +1,4 @@
 import { Engine } from '../engine/Engine';
-import { prefabPath } from '../engine/assets/formats';
-import { Loader } from '../engine/loader/Loader';
 import type { Stage } from '../engine/stage/Stage';
 import { AdviceUI } from '../layouts/AdviceUI';
 import { GetSDK } from '../platform/GetSDK';
@@ -13,7 +11,7 @@ import { GameSave } from './GameSave';
 import { GameSound } from './GameSound';
 import { LoadingScreen } from './LoadingScreen';
 import { PackageLabel } from '../platform/PackageLabel';
-import { prefabKey, preloadList, TOWN_SCENE } from './Preload';
+import { prefabKey, preloadList } from './Preload';
 import { screenParts } from './ScreenParts';
 import type { MainScene } from '../world/MainScene';
 import type { TopBar } from '../hud/TopBar';
@@ -162,10 +160,6 @@ export class GameMain {
         GameMain.DelAdvice();
         this.LoadEnd();
       }
-    });
-    // The town comes first in the list; the world may get ready for it while the rest loads.
-    void Loader.ins.loadOne(prefabPath(TOWN_SCENE), (town) => {
-      if (town) screenParts().MainScene.prepare?.(town);
     });
   }
 

@@ -26,8 +26,7 @@ export interface ScreenOperations {
  * the runtime does not import the game's upper layers and tests can stand recorders in.
  */
 export interface ScreenParts {
-  /** prepare: hands over the town as soon as it is read, while the rest still loads. */
-  MainScene: (new () => { onInit(): void }) & { prepare?(town: unknown): void };
+  MainScene: new () => { onInit(): void };
   TopBar: new () => unknown;
   ControlPanel: new () => unknown;
   GameMenu: new () => unknown;

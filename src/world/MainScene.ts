@@ -1,7 +1,7 @@
 import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBColorSpace, Vector3 } from 'three';
 import { prefabPath } from '../engine/assets/formats';
 import { Loader } from '../engine/loader/Loader';
-import { addComponent, destroyNode, freezeStatic, getChild, getLight, isPrefabTemplate, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
+import { addComponent, destroyNode, freezeStatic, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
 import type { BehaveType } from '../data/BehaveType';
 import { RoadConfig, type RoadRow } from '../data/RoadConfig';
 import type { TaskRow } from '../data/TaskConfig';
@@ -91,66 +91,21 @@ export class MainScene extends MainSceneBase {
     for (const part of town.children) if (part.name !== 'DirectionalLight') freezeStatic(part);
   }
 
-  /** The town's layer made while the preload still ran, for the build to take (see prepare). */
-  private static early: Layer3D | null = null;
-
-  /**
-   * Makes the town's layer as soon as the town is read, while the rest still loads, and starts
-   * compiling the town's shaders in it: a device without background compiling then does that
-   * beside the loading instead of before the first frame. The layer stays hidden and off the
-   * stage until the build puts the town in it.
-   */
-  static prepare(town: unknown): void {
-    if (MainScene.early || !isPrefabTemplate(town)) return;
-    const layer = MainScene.makeLayer(false);
-    if (!layer.renderer) {
-      layer.destroy();
-      return;
-    }
-    layer.visible = false;
-    MainScene.light(layer, town.root);
-    layer.scene.add(town.root);
-    layer.renderer.compile(layer.scene, layer.camera);
-    // Sent now: a canvas off the page may not flush before its first frame.
-    layer.renderer.getContext().flush();
-    layer.scene.remove(town.root);
-    MainScene.early = layer;
-  }
-
-  private static makeLayer(onStage: boolean): Layer3D {
+  private addToStage(town: Object3D): void {
     const stage = GameMain.stage;
-    return new Layer3D({
+    const layer = new Layer3D({
       zIndex: 0,
       width: stage?.width ?? 1334,
       height: stage?.height ?? 750,
       shadows: true,
       clearColor: SKY,
-      insertCanvas: stage && onStage ? (c, z) => stage.addForeign(c, z) : undefined,
+      insertCanvas: stage ? (c, z) => stage.addForeign(c, z) : undefined,
     });
-  }
-
-  /** The sun alone leaves the shaded sides black. */
-  private static light(layer: Layer3D, town: Object3D): void {
+    layer.scene.add(town);
+    // The sun alone leaves the shaded sides black.
     if (!town.getObjectByProperty('isHemisphereLight', true) && !town.getObjectByProperty('isAmbientLight', true)) {
       layer.scene.add(new HemisphereLight('#ffffff', '#8a8f7a', 1.1));
     }
-  }
-
-  private addToStage(town: Object3D): void {
-    let layer = MainScene.early;
-    MainScene.early = null;
-    const stage = GameMain.stage;
-    if (layer) {
-      if (stage) {
-        layer.placeCanvas((c, z) => stage.addForeign(c, z));
-        layer.resize(stage.width, stage.height);
-      }
-      layer.visible = true;
-    } else {
-      layer = MainScene.makeLayer(true);
-      MainScene.light(layer, town);
-    }
-    layer.scene.add(town);
     this.layer = layer;
   }
 

@@ -89,11 +89,6 @@ export class Layer3D {
     this.resize(opts.width, opts.height, opts.pixelRatio);
   }
 
-  /** Puts the canvas among the stage's layers now, for a layer made before its place was known. */
-  placeCanvas(insertCanvas: (canvas: HTMLCanvasElement, zIndex: number) => unknown): void {
-    if (this.canvas && this.inserted === undefined) this.inserted = insertCanvas(this.canvas, this.zIndex);
-  }
-
   get headless(): boolean {
     return this.renderer === null;
   }
