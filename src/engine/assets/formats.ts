@@ -43,6 +43,8 @@ export interface NodeDoc {
   scale?: Vec3Tuple;
   /** Visual parts drawn at this node (not separate nodes: they cannot be animated or found). */
   meshes?: MeshPart[];
+  /** Parts merged when the assets were made, drawn after `meshes`, one draw each. */
+  baked?: BakedMeshDoc[];
   /** Subtree never moves relative to this node: the loader may merge its meshes by material. */
   static?: boolean;
   collider?: ColliderDoc;
@@ -75,6 +77,27 @@ export interface MeshPart {
   material?: MaterialDoc;
   /** Name of the mesh object (looked up by some game code, e.g. "touying"). */
   name?: string;
+}
+
+/**
+ * Parts merged ahead of time into one geometry in their node's space. `data` is base64 of, in
+ * order: positions (float32 xyz), normals (int16 xyz, normalized), coordinates (float32 uv, when
+ * `uv`), the index (uint16, or uint32 past 65535 vertices), then, when `look` names attributes,
+ * `looks` distinct looks (float32, the named attributes' components one after another) and runs of
+ * [vertex count, look] (uint32); each section starts on a 4-byte boundary.
+ */
+export interface BakedMeshDoc {
+  vertices: number;
+  indices: number;
+  uv?: boolean;
+  /** Per-vertex look attributes, of "color", "emission", "surface"; absent: one look, `color`. */
+  look?: string[];
+  /** How many distinct looks the data holds. */
+  looks?: number;
+  /** The material of the whole mesh; with `look`, of its family (colour white). */
+  color: string;
+  material?: MaterialDoc;
+  data: string;
 }
 
 export interface MaterialDoc {

@@ -3,6 +3,7 @@ import {
   BufferAttribute,
   BufferGeometry,
   Float32BufferAttribute,
+  InterleavedBufferAttribute,
   Material,
   Matrix3,
   Matrix4,
@@ -28,12 +29,23 @@ const MERGED = 'mergedStatic';
  */
 const POSE_REACH = 3;
 
-interface Item {
-  mesh: Mesh;
+/** A geometry drawn with a material, placed by a matrix. */
+export interface Placed {
+  geometry: BufferGeometry;
+  material: Material;
+  matrix: Matrix4;
+}
+
+interface Part {
+  mesh: { geometry: BufferGeometry; material: Material | Material[] };
   /** From the mesh's own space into the space the merged mesh is drawn in. */
   matrix: Matrix4;
   /** Bone the vertices follow (skinned merges only). */
   bone?: number;
+}
+
+interface Item extends Part {
+  mesh: Mesh;
 }
 
 /**
@@ -63,15 +75,30 @@ export class MeshMerger {
 
   /** Meshes of one key (parts of one node) as one mesh in the node's space, or null. */
   mergeParts(meshes: readonly Mesh[]): Mesh | null {
-    const built = this.build(
+    return this.merge(
       meshes.map((mesh) => {
         mesh.updateMatrix();
         return { mesh, matrix: mesh.matrix };
       }),
-      false,
     );
+  }
+
+  /** The same for parts given as geometry, material and placement, without meshes of their own. */
+  mergePlaced(parts: readonly Placed[]): Mesh | null {
+    return this.merge(parts.map((p) => ({ mesh: p, matrix: p.matrix })));
+  }
+
+  private merge(parts: readonly Part[]): Mesh | null {
+    const built = this.build(parts, false);
     if (!built) return null;
     const mesh = new Mesh(built.geometry, built.material);
+    mesh.userData[MERGED] = true;
+    return mesh;
+  }
+
+  /** A mesh of a geometry merged ahead of time, owned as the merger's own are. */
+  adopt(geometry: BufferGeometry, material: Material): Mesh {
+    const mesh = new Mesh(geometry, material);
     mesh.userData[MERGED] = true;
     return mesh;
   }
@@ -159,7 +186,7 @@ export class MeshMerger {
     root.add(merged);
   }
 
-  private build(items: readonly Item[], skinned: boolean): { geometry: BufferGeometry; material: Material } | null {
+  private build(items: readonly Part[], skinned: boolean): { geometry: BufferGeometry; material: Material } | null {
     const first = items[0].mesh.material as Material;
     const mixed = items.some((i) => i.mesh.material !== first);
     let material = mixed ? this.familyMaterial(this.families.get(first)!) : first;
@@ -171,7 +198,8 @@ export class MeshMerger {
     return geometry ? { geometry, material } : null;
   }
 
-  private familyMaterial(family: string): Material {
+  /** The material a family's mixed looks draw with, reading the looks from the vertices. */
+  familyMaterial(family: string): Material {
     let mat = this.familyMaterials.get(family);
     if (!mat) {
       mat = this.makeFamily(family);
@@ -243,7 +271,7 @@ const tmpNormal = new Matrix3();
  * textured, each part's look per vertex when the looks are mixed (or as its geometry already
  * holds it), and the part's bone when skinned. Null when the parts cannot share one layout.
  */
-function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): BufferGeometry | null {
+function mergeInto(items: readonly Part[], mapped: boolean, mixed: boolean): BufferGeometry | null {
   let vertices = 0;
   let indices = 0;
   const looks: Array<Look | null> = [];
@@ -291,17 +319,19 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
     const m = matrix.elements;
     tmpNormal.getNormalMatrix(matrix);
     const q = tmpNormal.elements;
+    const pa = plain(pos);
+    const na = plain(nor);
     for (let i = 0; i < n; i++) {
-      const x = pos.getX(i);
-      const y = pos.getY(i);
-      const z = pos.getZ(i);
+      const x = pa ? pa[i * 3] : pos.getX(i);
+      const y = pa ? pa[i * 3 + 1] : pos.getY(i);
+      const z = pa ? pa[i * 3 + 2] : pos.getZ(i);
       const o = (v0 + i) * 3;
       position[o] = m[0] * x + m[4] * y + m[8] * z + m[12];
       position[o + 1] = m[1] * x + m[5] * y + m[9] * z + m[13];
       position[o + 2] = m[2] * x + m[6] * y + m[10] * z + m[14];
-      const a = nor.getX(i);
-      const b = nor.getY(i);
-      const c = nor.getZ(i);
+      const a = na ? na[i * 3] : nor.getX(i);
+      const b = na ? na[i * 3 + 1] : nor.getY(i);
+      const c = na ? na[i * 3 + 2] : nor.getZ(i);
       let nx = q[0] * a + q[3] * b + q[6] * c;
       let ny = q[1] * a + q[4] * b + q[7] * c;
       let nz = q[2] * a + q[5] * b + q[8] * c;
@@ -315,16 +345,17 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
     }
     if (uv) {
       const src = g.getAttribute('uv');
+      const ua = plain(src);
       for (let i = 0; i < n; i++) {
-        uv[(v0 + i) * 2] = src.getX(i);
-        uv[(v0 + i) * 2 + 1] = src.getY(i);
+        uv[(v0 + i) * 2] = ua ? ua[i * 2] : src.getX(i);
+        uv[(v0 + i) * 2 + 1] = ua ? ua[i * 2 + 1] : src.getY(i);
       }
     }
     const look = looks[k];
     if (look) {
-      for (let i = 0; i < n; i++) color!.set(look.color, (v0 + i) * 3);
-      if (emission && look.emission) for (let i = 0; i < n; i++) emission.set(look.emission, (v0 + i) * 3);
-      if (surface && look.surface) for (let i = 0; i < n; i++) surface.set(look.surface, (v0 + i) * 2);
+      fill(color!, look.color, v0, n);
+      if (emission && look.emission) fill(emission, look.emission, v0, n);
+      if (surface && look.surface) fill(surface, look.surface, v0, n);
     } else {
       copyInto(color, g.getAttribute('color')?.array, v0 * 3);
       copyInto(emission, g.getAttribute('emission')?.array, v0 * 3);
@@ -337,11 +368,12 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
       }
     }
     const src = g.getIndex()!;
+    const ia = plain(src);
     const flip = matrix.determinant() < 0;
     for (let t = 0; t < src.count; t += 3) {
-      const a = src.getX(t) + v0;
-      const b = src.getX(t + 1) + v0;
-      const c = src.getX(t + 2) + v0;
+      const a = (ia ? ia[t] : src.getX(t)) + v0;
+      const b = (ia ? ia[t + 1] : src.getX(t + 1)) + v0;
+      const c = (ia ? ia[t + 2] : src.getX(t + 2)) + v0;
       index[i0 + t] = a;
       index[i0 + t + 1] = flip ? c : b;
       index[i0 + t + 2] = flip ? b : c;
@@ -360,6 +392,17 @@ function mergeInto(items: readonly Item[], mapped: boolean, mixed: boolean): Buf
   if (skinWeight) out.setAttribute('skinWeight', new Uint8BufferAttribute(skinWeight, 4, true));
   out.setIndex(new BufferAttribute(index, 1));
   return out;
+}
+
+/** An attribute's own array when its values are stored as they read (no packing, no scaling). */
+function plain(a: BufferAttribute | InterleavedBufferAttribute): ArrayLike<number> | null {
+  return (a as InterleavedBufferAttribute).isInterleavedBufferAttribute || a.normalized ? null : a.array;
+}
+
+/** The same values on vertices `from` to `from + n`. */
+function fill(out: Uint16Array | Float32Array, v: readonly number[], from: number, n: number): void {
+  const w = v.length;
+  for (let i = from * w, end = (from + n) * w; i < end; i += w) for (let c = 0; c < w; c++) out[i + c] = v[c];
 }
 
 function copyInto(out: Uint16Array | Float32Array | null, src: ArrayLike<number> | undefined, at: number): void {

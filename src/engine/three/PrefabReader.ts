@@ -13,6 +13,7 @@ import {
   Group,
   KeyframeTrack,
   Material,
+  Matrix4,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
@@ -27,10 +28,12 @@ import {
   Texture,
   TextureLoader as ThreeTextureLoader,
   TorusGeometry,
+  Vector3,
   VectorKeyframeTrack,
 } from 'three';
-import type { AnimatorDoc, MaterialDoc, MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../assets/formats';
+import type { AnimatorDoc, BakedMeshDoc, MaterialDoc, MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../assets/formats';
 import { Animator, getAnimator, setAnimator } from './Animator';
+import { decodeBaked } from './BakedMesh';
 import { createCamera } from './Cameras';
 import { Collider, getCollider } from './Collider';
 import { createLight } from './Lights';
@@ -62,6 +65,20 @@ export function isPrefabTemplate(v: unknown): v is PrefabTemplate {
 
 const tmpEuler = new Euler(0, 0, 0, 'YXZ');
 const tmpQuat = new Quaternion();
+
+const tmpPos = new Vector3();
+const tmpScale = new Vector3();
+
+/** A part's matrix in its node, as a mesh placed by applyTransform would have it. */
+function placement(part: MeshPart): Matrix4 {
+  tmpPos.set(0, 0, 0);
+  tmpQuat.identity();
+  tmpScale.set(1, 1, 1);
+  if (part.position) tmpPos.fromArray(part.position);
+  if (part.rotation) tmpQuat.setFromEuler(tmpEuler.set(part.rotation[0] * DEG2RAD, part.rotation[1] * DEG2RAD, part.rotation[2] * DEG2RAD, 'YXZ'));
+  if (part.scale) tmpScale.fromArray(part.scale);
+  return new Matrix4().compose(tmpPos, tmpQuat, tmpScale);
+}
 
 function applyTransform(o: Object3D, position?: Vec3Tuple, rotation?: Vec3Tuple, scale?: Vec3Tuple): void {
   if (position) o.position.set(position[0], position[1], position[2]);
@@ -118,7 +135,7 @@ export class PrefabReader {
       node.add(cam);
     }
     for (const child of doc.children ?? []) node.add(this.buildNode(child));
-    for (const mesh of this.meshes(doc.meshes ?? [])) {
+    for (const mesh of [...this.meshes(doc.meshes ?? []), ...(doc.baked ?? []).map((b) => this.bakedMesh(b))]) {
       mesh.castShadow = doc.castShadow === true;
       mesh.receiveShadow = doc.receiveShadow === true;
       node.add(mesh);
@@ -144,29 +161,66 @@ export class PrefabReader {
    * a draw become one mesh; a named part stays its own mesh for game code to find.
    */
   private meshes(parts: readonly MeshPart[]): Mesh[] {
-    const out: Array<Mesh | Mesh[]> = [];
-    const byKey = new Map<string, Mesh[]>();
+    return this.groups(parts).flatMap((g) => {
+      const merged = g.length > 1 ? this.merge(g) : null;
+      return merged ? [merged] : g.map((p) => this.mesh(p));
+    });
+  }
+
+  /** Parts in the order they draw: a named part alone, unnamed ones by merge key. */
+  private groups(parts: readonly MeshPart[]): MeshPart[][] {
+    const out: MeshPart[][] = [];
+    const byKey = new Map<string, MeshPart[]>();
     for (const part of parts) {
-      const mesh = new Mesh(this.geometry(part), this.material(part));
-      mesh.name = part.name ?? '';
-      applyTransform(mesh, part.position, part.rotation, part.scale);
       if (part.name) {
-        out.push(mesh);
+        out.push([part]);
         continue;
       }
-      const key = this.merger.key(mesh.material as Material);
-      let list = byKey.get(key);
-      if (!list) {
-        byKey.set(key, (list = []));
-        out.push(list); // holds the group's place in the order
+      const key = this.merger.key(this.material(part));
+      let group = byKey.get(key);
+      if (!group) {
+        byKey.set(key, (group = []));
+        out.push(group); // holds the group's place in the order
       }
-      list.push(mesh);
+      group.push(part);
     }
-    return out.flatMap((entry) => {
-      if (!Array.isArray(entry)) return [entry];
-      const merged = entry.length > 1 ? this.merger.mergeParts(entry) : null;
-      return merged ? [merged] : entry;
+    return out;
+  }
+
+  private mesh(part: MeshPart): Mesh {
+    const mesh = new Mesh(this.geometry(part), this.material(part));
+    mesh.name = part.name ?? '';
+    applyTransform(mesh, part.position, part.rotation, part.scale);
+    return mesh;
+  }
+
+  /** Parts as one mesh (no mesh is made per part), or null. */
+  private merge(parts: readonly MeshPart[]): Mesh | null {
+    return this.merger.mergePlaced(
+      parts.map((p) => ({ geometry: this.geometry(p), material: this.material(p), matrix: placement(p) })),
+    );
+  }
+
+  /**
+   * The draws a node's unnamed parts make, each geometry in the node's space with the look it
+   * is drawn in: what the asset generator bakes (read back by a node's `baked`).
+   */
+  drawnParts(parts: readonly MeshPart[]): Array<{ geometry: BufferGeometry; color: string; material?: MaterialDoc }> {
+    return this.groups(parts).map((g) => {
+      const first = g[0];
+      if (first.name) throw new Error(`named part ${first.name} cannot be baked`);
+      const merged = this.merge(g);
+      if (!merged) throw new Error('parts that cannot share one geometry cannot be baked');
+      if (merged.material === this.material(first)) return { geometry: merged.geometry, color: first.color, material: first.material };
+      return { geometry: merged.geometry, color: '#ffffff', material: familyOf(first.material ?? {}) };
     });
+  }
+
+  private bakedMesh(doc: BakedMeshDoc): Mesh {
+    const material = doc.look?.includes('color')
+      ? this.merger.familyMaterial(JSON.stringify(familyOf(doc.material ?? {})))
+      : this.material({ shape: 'box', size: [], color: doc.color, material: doc.material });
+    return this.merger.adopt(decodeBaked(doc), material);
   }
 
   private geometry(part: MeshPart): BufferGeometry {
@@ -200,8 +254,7 @@ export class PrefabReader {
       mat = this.makeMaterial(part.color, m);
       this.materials.set(key, mat);
       if (!mat.transparent) {
-        const family: MaterialDoc = { opacity: m.opacity, texture: m.texture, repeat: m.repeat, unlit: m.unlit, doubleSide: m.doubleSide, depthWrite: m.depthWrite };
-        this.merger.join(mat, JSON.stringify(family));
+        this.merger.join(mat, JSON.stringify(familyOf(m)));
       }
     }
     return mat;
@@ -271,6 +324,11 @@ export class PrefabReader {
     });
     return new Animator(node, clips, loops, doc.defaultState);
   }
+}
+
+/** What materials of one family share: all but colour, emission, roughness and metalness. */
+function familyOf(m: MaterialDoc): MaterialDoc {
+  return { opacity: m.opacity, texture: m.texture, repeat: m.repeat, unlit: m.unlit, doubleSide: m.doubleSide, depthWrite: m.depthWrite };
 }
 
 function makeGeometry(part: MeshPart): BufferGeometry {

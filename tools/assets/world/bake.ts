@@ -1,9 +1,11 @@
 // A pass over the generated town: the meshes of everything that never moves (the town's static
 // parts and the houses its building slots are filled with) regrouped by area, so the loader's
 // static merge draws each area as a few meshes instead of one per house, tree group or part.
-import { Euler, Matrix4, Quaternion, Vector3 } from 'three';
+import { Euler, Matrix4, Quaternion, Texture, Vector3 } from 'three';
 import type { MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../../../src/engine/assets/formats';
-import { node } from './util';
+import { encodeBaked } from '../../../src/engine/three/BakedMesh';
+import { PrefabReader } from '../../../src/engine/three/PrefabReader';
+import { node, stableJson } from './util';
 
 const DEG = Math.PI / 180;
 
@@ -137,4 +139,22 @@ export function bakeStaticByArea(town: PrefabDoc, o: BakeOptions): void {
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([key, a]) => node(`Area_${key}`, { static: true, castShadow: a.cast || undefined, receiveShadow: a.receive || undefined, meshes: a.meshes }));
   root.children = [...(root.children ?? []), node('StaticAreas', { children: nodes })];
+}
+
+/**
+ * Merges each area's parts here, as the loader would, and writes the merged geometry instead of
+ * the parts, so the browser only uploads it. The parts are first rounded as the written file
+ * rounds them, so the geometry is the one the loader made from that file.
+ */
+export function bakeAreaGeometry(town: PrefabDoc): void {
+  const reader = new PrefabReader();
+  // Any texture: the merge keeps texture coordinates only for a textured material.
+  reader.textureLoader = () => new Texture();
+  const areas = town.root.children?.find((c) => c.name === 'StaticAreas');
+  for (const area of areas?.children ?? []) {
+    if (!area.meshes?.length) continue;
+    const parts = JSON.parse(stableJson(area.meshes)) as MeshPart[];
+    area.baked = reader.drawnParts(parts).map((d) => encodeBaked(d.geometry, d));
+    delete area.meshes;
+  }
 }

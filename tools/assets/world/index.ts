@@ -2,7 +2,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type PrefabDoc, prefabPath } from '../../../src/engine/assets/formats';
-import { bakeStaticByArea } from './bake';
+import { bakeAreaGeometry, bakeStaticByArea } from './bake';
 import { carPrefab, ghostCarPrefab } from './cars';
 import { homePrefab, HOME_LEVELS, housePrefab, houseSpecs } from './houses';
 import { EFFECT_PREFABS, MARKER_PREFABS, OBSTACLE_PREFABS, ON_DEMAND_PREFABS, PRELOADED_PREFABS } from './names';
@@ -56,6 +56,7 @@ export function worldDocs(): Map<string, PrefabDoc> {
       return digits ? docs.get('House' + Number(digits[0])) : undefined;
     },
   });
+  bakeAreaGeometry(town);
   return docs;
 }
 
