@@ -112,7 +112,7 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
     this.visible = true;
     this.Init();
     EventCenter.Ins.event(EventCenter.kTopChanged);
-    if (VIPData.CanSignIn() && PlayerData.LevelId >= 2) PanelScreens.openSign();
+    if (VIPData.CanSignIn() && PlayerData.LevelId >= 2) PanelScreens.openSign(this.port);
     GetSDK().ShowGameClubButton();
   }
 
@@ -516,16 +516,16 @@ export class GameControlPanel extends GameControlUI implements ControlUIHooks {
   }
 
   private onOnline(): void {
-    PanelScreens.openOnlineRewards();
+    PanelScreens.openOnlineRewards(this.port);
   }
 
   private onSign(): void {
     this.HideUIAni();
-    PanelScreens.openSign();
+    PanelScreens.openSign(this.port);
   }
 
   private onFemale(): void {
-    PanelScreens.openGallery();
+    PanelScreens.openGallery(this.port);
     if (this.guideAt(13)) this.HideGuide(false, true);
   }
 

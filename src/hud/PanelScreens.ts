@@ -2,6 +2,8 @@ import { FemaleView } from '../screens/daily/FemaleView';
 import { OnlineRewardsPanel } from '../screens/daily/OnlineRewardsPanel';
 import { SignView } from '../screens/daily/SignView';
 import type { GamePort } from '../runtime/GamePort';
+import type { DailyPort } from '../screens/daily/controls';
+import type { RewardPort } from '../screens/rewards/RewardPanel';
 import { openVideoUnlockOffer } from '../screens/rewards/VideoUnlockOffer';
 
 /** The screens the control panel (and the guide's end) open. */
@@ -19,16 +21,16 @@ export class PanelScreens {
     menu.ShowContent?.();
   }
 
-  static openSign(): void {
-    new SignView().OnEnter();
+  static openSign(port: DailyPort): void {
+    new SignView(port).OnEnter();
   }
 
-  static openOnlineRewards(): void {
-    new OnlineRewardsPanel().OnEnter();
+  static openOnlineRewards(port: RewardPort): void {
+    new OnlineRewardsPanel(port).OnEnter();
   }
 
-  static openGallery(): void {
-    new FemaleView().OnEnter();
+  static openGallery(port: DailyPort): void {
+    new FemaleView(port).OnEnter();
   }
 
   static openVideoUnlockOffer(kind: number): void {

@@ -5,8 +5,9 @@ import { GetSDK } from '../platform/GetSDK';
 import { PlayerData } from '../state/PlayerData';
 import { TimeMgr } from '../state/TimeMgr';
 import { VIPData } from '../state/VIPData';
+import { storyPorts } from '../GUI/Talk/StoryPorts';
 import { EventCenter } from './EventCenter';
-import type { GamePort, PortControlPanel, PortMenu, PortShop, PortTopBar, WorldPort } from './GamePort';
+import type { GamePort, PortClock, PortMenu, PortPurse, PortShop, PortTopBar } from './GamePort';
 import { SDKType, PlatformConfig } from './GameConfigBuild';
 import { GameSave } from './GameSave';
 import { GameSound } from './GameSound';
@@ -51,7 +52,7 @@ export class GameMain {
   mMenu: GameMenuView | undefined;
   mShopUI: ShopView | undefined;
   /** What the HUD and the screens are handed of this object; made once. */
-  readonly port: GamePort = mainPort(this);
+  readonly port: GamePort<MainScene, GameControlPanel> = mainPort(this);
 
   static get Instance(): GameMain {
     return GameMain.GInstance as GameMain;
@@ -65,6 +66,8 @@ export class GameMain {
       Engine.timer.clearAll(old);
     }
     GameMain.GInstance = undefined;
+    storyPorts.guide = undefined;
+    storyPorts.scenario = undefined;
     GameMain.Entertime = 0;
     GameMain.LoginEnd = false;
     GameMain.Advice = undefined;
@@ -80,7 +83,12 @@ export class GameMain {
 
   constructor() {
     this.isOnTalkUI = false;
-    if (!GameMain.GInstance) GameMain.GInstance = this;
+    if (!GameMain.GInstance) {
+      GameMain.GInstance = this;
+      // The guide and the story are the game's singletons: they get the port once, here.
+      storyPorts.guide = this.port;
+      storyPorts.scenario = this.port;
+    }
     const sdk = GetSDK();
     sdk.InitializeAdapter();
     // The saved document is read by now: what its lists name and the tables lack goes once, here.
@@ -219,18 +227,18 @@ export class GameMain {
 }
 
 /** The main object's parts as the HUD and the screens see them, read when used. */
-function mainPort(main: GameMain): GamePort {
+function mainPort(main: GameMain): GamePort<MainScene, GameControlPanel> {
   return {
     get stage(): Stage {
       return GameMain.stage;
     },
-    get mainScene(): WorldPort | undefined {
-      return main.mainScene as WorldPort | undefined;
+    get mainScene(): MainScene | undefined {
+      return main.mainScene;
     },
-    get TopUI(): PortTopBar {
+    get TopUI(): PortTopBar & PortPurse {
       return main.TopUI;
     },
-    get ControlUI(): PortControlPanel {
+    get ControlUI(): GameControlPanel {
       return main.ControlUI;
     },
     get MenuUI(): PortMenu {
@@ -241,6 +249,21 @@ function mainPort(main: GameMain): GamePort {
     },
     get isOnTalkUI(): boolean {
       return main.isOnTalkUI;
+    },
+    set isOnTalkUI(on: boolean) {
+      main.isOnTalkUI = on;
+    },
+    get existingPanel(): GameControlPanel | undefined {
+      return main.mControl;
+    },
+    get existingTopBar(): TopBar | undefined {
+      return main.mTop;
+    },
+    get TimeMgr(): PortClock {
+      return main.TimeMgr;
+    },
+    dropShop(shop: object): void {
+      if (main.mShopUI === shop) main.mShopUI = undefined;
     },
   };
 }

@@ -25,7 +25,7 @@ import { GameMain } from './GameMain';
 export function gameParts(): ScreenParts {
   // The vivo pop-up's button opens the gallery or the shop's cars, each with its native-ad box.
   PopView.actions = {
-    openGallery: () => new FemaleView().OnEnter(false, true),
+    openGallery: () => new FemaleView(GameMain.Instance.port).OnEnter(false, true),
     openShopCars: () => GameMain.Instance.ShopUI.OnEnter(0, 1, 1, true),
   };
   return {
@@ -46,18 +46,18 @@ export function gameParts(): ScreenParts {
 export function screenOperations(): ScreenOperations {
   const port = () => GameMain.Instance.port;
   return {
-    openConversation: (id) => NPCViewMgr.Instance.OnEnter(id),
-    openTalk: () => new TalkPanel().OnInit(),
+    openConversation: (id) => NPCViewMgr.CreateInstane(port()).OnEnter(id),
+    openTalk: () => new TalkPanel(port()).OnInit(),
     hasScenario: (id) => ScenarioManager.Instance.IsHaveScenario(id),
     startGuideStep: () => GuideManager.Instance.StartStep(),
     initScenario: () => ScenarioManager.Instance.Init(),
     createGuide: () => GuideManager.CreateInstane(),
     playOpeningStory: () => new GameStory().ShowStartAnim(),
-    createConversations: () => NPCViewMgr.CreateInstane(),
-    openRevive: () => new ResurgencePanel().onEnter(),
-    openCarTrialOffer: (kind, ids) => void openCarTrialOffer(kind, ids),
+    createConversations: () => void NPCViewMgr.CreateInstane(port()),
+    openRevive: () => new ResurgencePanel(port()).onEnter(),
+    openCarTrialOffer: (kind, ids) => void openCarTrialOffer(port(), kind, ids),
     popMessage: (text) => PopView.ShowDhEnd(text),
-    openReward: (lines) => void new RewardPanel(lines as readonly RewardEntry[]),
+    openReward: (lines) => void new RewardPanel(port(), lines as readonly RewardEntry[]),
     nameTag: () => new NPCNameView(port()),
     hpBar: () => new ActorHpBar(port()),
     bubble: () => new BubbleView(port()),

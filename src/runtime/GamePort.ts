@@ -23,8 +23,8 @@ export interface CarInput {
   up: boolean;
   down: boolean;
   ismoveing: boolean;
-  /** Wrecked: throttle refused. */
-  readonly isDamage: boolean;
+  /** Wrecked: throttle refused; a car trial mends it. */
+  isDamage: boolean;
   /** The player drives this car. */
   readonly isGoCar: boolean;
 }
@@ -71,6 +71,14 @@ export interface WorldPort {
   GetAssignNPCByID?(id: number): { readonly model: WorldModel } | null | undefined;
   GetAdjoinTargetNPC?(position: WorldModel['position'], models: readonly WorldModel[]): WorldModel | null | undefined;
   GetNPC3s?(): readonly WorldModel[];
+  /** A close-up with a town character ends. */
+  NPCInteractiveEnd?(): void;
+  /** The shop's showroom: made on entry, then the handler runs. */
+  CreateShopScene?(handler: () => void): void;
+  readonly mShopScr?: unknown;
+  ChangePlayerSkin?(): void;
+  /** Mode 1 dresses the car on trial. */
+  ChangeCarSkin?(mode?: number): void;
 }
 
 /** Whether the player sits in the car. */
@@ -94,6 +102,35 @@ export interface PortControlPanel {
   enunciationTxt?(text: string, pos: Vector3, bold: number, icon: number, color: string): void;
   /** Slides the HUD back in. */
   ShowUIAni?(): void;
+  HideUIAni?(): void;
+}
+
+/** The panel as the screens call it: they let go of held controls, hide it and refresh it. */
+export interface ScreenPanel extends PortControlPanel {
+  visible: boolean;
+  TurnLeft1(): void;
+  TurnRight1(): void;
+  BrakeClick1(): void;
+  AccelerateClick1(): void;
+  readonly mJoystick?: { OnMouseUp(): void } | null;
+  RunSwitch1(): void;
+  ShowRunState?(): void;
+  RefreshPanelData?(): void;
+}
+
+/** The top bar's mutators every payment and reward goes through. */
+export interface PortPurse {
+  AddCash(n: number): void;
+  AddDiamond(n: number): void;
+  AddFatigue(n: number): void;
+  AddExp(n: number): void;
+}
+
+/** The timed bonuses the screens start and finish. */
+export interface PortClock {
+  RebornStrongBegin(): void;
+  HouseUpFinish(): void;
+  ShopFinish(npcId: number, optionId: number): void;
 }
 
 export interface PortMenu {
@@ -109,16 +146,28 @@ export interface PortShop {
 /**
  * What the HUD and the screens read of the main object: the stage they go on, the world, and the
  * HUD's and menus' other parts. The main object makes it once and hands it to what it makes; a
- * test hands a recorder in its place.
+ * test hands a recorder in its place. `W` is the world as the reader sees it: a screen that calls
+ * more of the world than `WorldPort` names states its own shape, and so does one that calls more
+ * of the panel (`P`); the main object's port, over the real world and panel, fits every such shape.
  */
-export interface GamePort {
+export interface GamePort<W = WorldPort, P extends PortControlPanel = PortControlPanel> {
   readonly stage: Stage;
   /** The world; absent until the main scene is made. */
-  readonly mainScene: WorldPort | null | undefined;
-  readonly TopUI: PortTopBar;
-  readonly ControlUI: PortControlPanel;
+  readonly mainScene: W | null | undefined;
+  readonly TopUI: PortTopBar & PortPurse;
+  readonly ControlUI: P;
   readonly MenuUI: PortMenu;
   readonly ShopUI: PortShop;
-  /** A conversation screen is up. */
-  readonly isOnTalkUI?: boolean;
+  /** A conversation screen is up; the conversation screens set it. */
+  isOnTalkUI?: boolean;
+  /**
+   * The panel and the top bar only if made, unlike `ControlUI` and `TopUI`: a screen that must
+   * never make one (a dialog letting go of held controls) reads these.
+   */
+  readonly existingPanel?: ScreenPanel;
+  /** `top` is the bar's slide, which a conversation brings back. */
+  readonly existingTopBar?: PortTopBar & { top?: number };
+  readonly TimeMgr: PortClock;
+  /** The shop screen leaves: the next use makes a new one. */
+  dropShop(shop: object): void;
 }

@@ -7,7 +7,7 @@ import { firstImage } from '../platform/PlatformScreens';
 import type { SDKAdapter, VideoCallback } from '../platform/SDKAdapter';
 import { EventCenter } from '../runtime/EventCenter';
 import { PlatformConfig, SDKType } from '../runtime/GameConfigBuild';
-import { GameMain } from '../runtime/GameMain';
+import { isDriving, type GamePort, type WorldPort } from '../runtime/GamePort';
 import { TownCover } from '../hud/widgets/WorldWidget';
 
 /** What happens to a screen once it has closed. */
@@ -62,6 +62,9 @@ export const DialogSpecs = Object.freeze({
   ResurgencePanel: spec(15, 300, 'destroyed'),
   CarTrialView: spec(40, 300, 'destroyed', 0, 1000),
 });
+
+/** What a screen hands `releaseHeldControls`: the panel if made, and whether the player drives. */
+export type HeldControlsPort = Pick<GamePort<Pick<WorldPort, 'CarSpt'>>, 'existingPanel' | 'mainScene'>;
 
 /** A fade or close of a screen that is already closing or closed does nothing. */
 const closing = new WeakSet<object>();
@@ -138,20 +141,11 @@ export class Dialog {
    * Lets go of the car's buttons (driving) or the joystick (on foot), as if the finger had been
    * lifted, so a dialog opening under a held control does not leave the player moving.
    */
-  static releaseHeldControls(): void {
-    const main = GameMain.Instance;
+  static releaseHeldControls(port: HeldControlsPort): void {
     // Only a panel that exists can hold a finger; never make one here.
-    const panel = main?.mControl as
-      | {
-          TurnLeft1(): void;
-          TurnRight1(): void;
-          BrakeClick1(): void;
-          AccelerateClick1(): void;
-          mJoystick?: { OnMouseUp(): void } | null;
-        }
-      | undefined;
+    const panel = port.existingPanel;
     if (!panel) return;
-    if (main.mainScene?.CarSpt?.isGoCar) {
+    if (isDriving(port.mainScene)) {
       panel.TurnLeft1();
       panel.TurnRight1();
       panel.BrakeClick1();

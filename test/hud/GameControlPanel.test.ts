@@ -263,19 +263,19 @@ describe('panel controls', () => {
   });
 
   it.each([
-    // The shop and the menu are reached through the port the panel was handed.
-    ['shopBtn', 'openShop', true, [0, 0]],
-    ['garageBtn', 'openShop', true, [0, 1]],
-    ['onlineBtn', 'openOnlineRewards', false, []],
-    ['signBtn', 'openSign', false, []],
-    ['femaleBtn', 'openGallery', false, []],
-    ['archiveBtn', 'openGameMenu', true, [4]],
-    ['settingBtn', 'openGameMenu', true, [5]],
-    ['mapBtn', 'openGameMenu', true, []],
-  ] as const)('%s opens %s (through the port: %s) %j', (button, opener, throughPort, args) => {
+    // Every screen the panel opens is handed the port the panel was handed.
+    ['shopBtn', 'openShop', [0, 0]],
+    ['garageBtn', 'openShop', [0, 1]],
+    ['onlineBtn', 'openOnlineRewards', []],
+    ['signBtn', 'openSign', []],
+    ['femaleBtn', 'openGallery', []],
+    ['archiveBtn', 'openGameMenu', [4]],
+    ['settingBtn', 'openGameMenu', [5]],
+    ['mapBtn', 'openGameMenu', []],
+  ] as const)('%s opens %s %j', (button, opener, args) => {
     const spy = vi.spyOn(PanelScreens, opener).mockImplementation(() => undefined);
     tap(panel[button]);
-    expect(spy.mock.calls).toEqual([throughPort ? [hud.port, ...args] : args]);
+    expect(spy.mock.calls).toEqual([[hud.port, ...args]]);
   });
 
   it('hiding all buttons leaves the interact button, the action box and the car controls alone', () => {

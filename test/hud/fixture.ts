@@ -7,6 +7,7 @@ import { registerAllScreens } from '../../src/layouts/registerScreens';
 import { setAdapterHost } from '../../src/platform/GetSDK';
 import { PlatformConfig, SDKType } from '../../src/runtime/GameConfigBuild';
 import { FakeHost } from '../harness/FakeHost';
+import { idlePurse, recorderPort } from '../harness/recorderPort';
 import { startGame } from '../state/fixture';
 
 export class FakePlayer implements PlayerInput {
@@ -69,7 +70,7 @@ export function startHud(kind: SDKType = SDKType.ApkSDKVIVO): Hud {
   const stage = new Stage();
   const scene = new FakeScene();
   const top = { show: vi.fn(), Hide: vi.fn() };
-  const port: GamePort = { stage, mainScene: scene, TopUI: top, ControlUI: {}, MenuUI: {}, ShopUI: {} };
+  const port = recorderPort({ stage, mainScene: scene, TopUI: { ...idlePurse, ...top } });
   return { stage, scene, host, top, port, clock };
 }
 

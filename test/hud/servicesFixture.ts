@@ -10,6 +10,7 @@ type FakeWorld = Partial<Omit<WorldPort, 'PlayerSpt' | 'CarSpt'>> & {
   PlayerSpt?: { PlayEffect?(): void } | null;
   CarSpt?: { isGoCar?: boolean } | null;
 };
+import { idleClock } from '../harness/recorderPort';
 import { TopUIDesc } from '../../src/layouts/TopUI';
 import { ViewMarqueeUIDesc } from '../../src/layouts/ViewMarqueeUI';
 import { EventCenter } from '../../src/runtime/EventCenter';
@@ -112,6 +113,8 @@ export function startHud(): Hud {
       ShowContent: () => calls.push(['menu.ShowContent']),
     },
     ShopUI: { OnEnter: (...args: number[]) => calls.push(['shop.OnEnter', ...args]) },
+    TimeMgr: idleClock,
+    dropShop: () => undefined,
   };
   GameMain.GInstance = main as unknown as GameMain;
   return { clock, stage, scene, main, texts, calls, topChanged };

@@ -90,7 +90,7 @@ describe('Dialog', () => {
       mJoystick: { OnMouseUp: rec('OnMouseUp') },
     });
     h.main.mainScene = { CarSpt: { isGoCar: driving } } as unknown as typeof h.main.mainScene;
-    Dialog.releaseHeldControls();
+    Dialog.releaseHeldControls(h.main.port);
     expect(seen).toEqual(calls);
   });
 });

@@ -6,6 +6,7 @@ import { ResurgencePanel } from '../../src/screens/rewards/ResurgencePanel';
 import { RewardDiamondView } from '../../src/screens/rewards/RewardDiamondView';
 import { RewardPanel } from '../../src/screens/rewards/RewardPanel';
 import { bootHeadless, type HeadlessGame } from '../harness/HeadlessGame';
+import { recorderPort } from '../harness/recorderPort';
 import { at, FakeCar, FakeScene } from '../hud/fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,8 +18,7 @@ function town(): { h: HeadlessGame; panel: GameControlPanel; scene: FakeScene; s
   LoadingScreen.Hide();
   h.clock.step(300);
   const scene = new FakeScene();
-  const TopUI = { show: () => undefined, Hide: () => undefined };
-  const panel = new GameControlPanel({ stage: h.stage, mainScene: scene, TopUI, ControlUI: {}, MenuUI: {}, ShopUI: {} });
+  const panel = new GameControlPanel(recorderPort({ stage: h.stage, mainScene: scene }));
   panel.OnEnter();
   h.main.mControl = panel;
   // The preload's end enters the scene; this one has nothing to build.
@@ -28,11 +28,12 @@ function town(): { h: HeadlessGame; panel: GameControlPanel; scene: FakeScene; s
   return { h, panel, scene, stick };
 }
 
-const DIALOGS: ReadonlyArray<[string, () => unknown]> = [
-  ['the reward panel', () => new RewardPanel([{ rType: 'Gold', RewardNum: 10 }])],
-  ['the diamond reward', () => new RewardDiamondView(80, 'icon_6', () => undefined)],
-  ['the revive screen', () => new ResurgencePanel().onEnter()],
-  ['the car trial offer', () => openCarTrialOffer(2, [3])],
+/** Each dialog, opened over the main object's port. */
+const DIALOGS: ReadonlyArray<[string, (port: HeadlessGame['main']['port']) => unknown]> = [
+  ['the reward panel', (port) => new RewardPanel(port, [{ rType: 'Gold', RewardNum: 10 }])],
+  ['the diamond reward', (port) => new RewardDiamondView(port, 80, 'icon_6', () => undefined)],
+  ['the revive screen', (port) => new ResurgencePanel(port).onEnter()],
+  ['the car trial offer', (port) => openCarTrialOffer(port, 2, [3])],
 ];
 
 describe('a dialog opening over the town lets go of the held controls', () => {
@@ -49,7 +50,7 @@ describe('a dialog opening over the town lets go of the held controls', () => {
     t.h.stage.touchStart(2, l.x, l.y);
     t.h.stage.touchStart(3, b.x, b.y);
     expect([car.up, car.left, car.down]).toEqual([true, true, true]);
-    open();
+    open(t.h.main.port);
     expect([car.up, car.down, car.left, car.right]).toEqual([false, false, false, false]);
     t.h.clock.step(500);
     expect([car.up, car.down, car.left, car.right]).toEqual([false, false, false, false]);
@@ -62,7 +63,7 @@ describe('a dialog opening over the town lets go of the held controls', () => {
     t.h.stage.touchMove(1, c.x + 50, c.y);
     t.h.clock.step(50);
     expect(t.stick.at(-1)).toBe(true);
-    open();
+    open(t.h.main.port);
     expect(t.stick.at(-1)).toBe(false);
     t.h.clock.step(500);
     expect(t.stick.at(-1)).toBe(false);
@@ -80,7 +81,7 @@ describe('after a revive the run button shows what the player does', () => {
     player.isRun = running;
     t.panel.runBtn.skin = running ? RUN_SKIN : WALK_SKIN;
     vi.spyOn(t.h.main.TimeMgr, 'RebornStrongBegin').mockImplementation(() => undefined);
-    const v = new ResurgencePanel();
+    const v = new ResurgencePanel(t.h.main.port);
     v.onEnter();
     v[button].event('click');
     t.h.clock.step(3500); // the dummy host counts a video as watched after 3000 ms

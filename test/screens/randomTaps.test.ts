@@ -95,13 +95,13 @@ function openers(rnd: RandomFn): Array<() => void> {
   return [
     () => main().MenuUI.onEnter(),
     () => main().ShopUI.OnEnter(0, Math.floor(rnd() * 5), 1),
-    () => new FemaleView().OnEnter(),
-    () => new HouseView().OnEnter(),
-    () => new SignView().OnEnter(),
-    () => new OnlineRewardsPanel().OnEnter(),
+    () => new FemaleView(main().port).OnEnter(),
+    () => new HouseView(main().port).OnEnter(),
+    () => new SignView(main().port).OnEnter(),
+    () => new OnlineRewardsPanel(main().port).OnEnter(),
     () => void new LotteryView(Math.floor(rnd() * 3), () => undefined),
-    () => void new LuckyBoxView(),
-    () => void new RewardPanel([entry(), entry(), entry()]),
+    () => void new LuckyBoxView(main().port),
+    () => void new RewardPanel(main().port, [entry(), entry(), entry()]),
   ];
 }
 

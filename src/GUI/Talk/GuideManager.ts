@@ -1,11 +1,12 @@
 import { Engine } from '../../engine/Engine';
 import { PanelScreens } from '../../hud/PanelScreens';
 import { EventCenter } from '../../runtime/EventCenter';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 import { screenParts } from '../../runtime/ScreenParts';
 import { PlayerData } from '../../state/PlayerData';
 import { TaskPointer } from '../../world/tasks/TaskPointer';
 import { GameGuideView } from './GameGuideView';
+import { storyPorts } from './StoryPorts';
 
 /** The talk screen in guide mode, as the guide drives it. */
 export interface GuideTalkScreen {
@@ -42,10 +43,8 @@ export interface GuideWorld {
   CreateNPC(): void;
 }
 
-interface GuideOwner {
-  readonly ControlUI: GuidePanel | undefined;
-  readonly mainScene: GuideWorld | null | undefined;
-}
+/** What the guide reads of the main object: the panel (made on use), the world, and what the sign-in reads. */
+export type GuidePort = Pick<GamePort<GuideWorld, GuidePanel>, 'ControlUI' | 'mainScene' | 'TopUI' | 'existingPanel'>;
 
 const STEWARD = 401;
 const FIRST_GIRL = 1;
@@ -105,7 +104,7 @@ export class GuideManager {
 
   TKUI: GuideTalkScreen | null = null;
   GGUI: GuideOverlay | null = null;
-  private readonly main: unknown = GameMain.Instance;
+  private readonly owner: GuidePort | undefined = storyPorts.guide;
   private ended = false;
   /** The step whose delayed start action is pending. */
   private pendingStep = -1;
@@ -117,7 +116,7 @@ export class GuideManager {
   /** Makes the manager unless one serves this game; a game whose guide ended gets a new one. */
   static CreateInstane(): GuideManager {
     const cur = GuideManager.ins;
-    if (!cur || cur.ended || cur.main !== GameMain.Instance) GuideManager.ins = new GuideManager();
+    if (!cur || cur.ended || cur.owner !== storyPorts.guide) GuideManager.ins = new GuideManager();
     return GuideManager.ins!;
   }
 
@@ -125,16 +124,12 @@ export class GuideManager {
     return GuideManager.CreateInstane();
   }
 
-  private get owner(): GuideOwner {
-    return GameMain.Instance as unknown as GuideOwner;
-  }
-
   private get panel(): GuidePanel | undefined {
-    return this.owner.ControlUI;
+    return this.owner?.ControlUI;
   }
 
   private get world(): GuideWorld | undefined {
-    return this.owner.mainScene ?? undefined;
+    return this.owner?.mainScene ?? undefined;
   }
 
   /** Runs the current step's start action, after making the talk screen and the overlay view. */
@@ -274,7 +269,7 @@ export class GuideManager {
     const panel = this.panel;
     panel?.DestoryGuide();
     panel?.ShoworHideAllBtn(true);
-    PanelScreens.openSign();
+    if (this.owner) PanelScreens.openSign(this.owner);
     const world = this.world;
     world?.SetAllNPCShowAndHide(true);
     world?.CreateNPC();

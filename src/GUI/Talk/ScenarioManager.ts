@@ -11,7 +11,9 @@ import { MathUtil } from '../../runtime/MathUtil';
 import { PrefabPool } from '../../runtime/PrefabPool';
 import { PlayerData } from '../../state/PlayerData';
 import { Stage } from '../../engine/stage/Stage';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
+import type { MainScene } from '../../world/MainScene';
+import { storyPorts } from './StoryPorts';
 import { NPCScript } from '../../world/NPCScript';
 import { BludgerNPC } from '../../world/people/BludgerNPC';
 import { InteractiveNPC } from '../../world/people/InteractiveNPC';
@@ -30,6 +32,9 @@ export interface ScenarioBanner {
  * character, then announces the step (banner, offered task, task pointer) and lets the talk screen
  * play its conversation with that character.
  */
+/** What the story reads of the main object: the stage its banner goes on and the town. */
+export type ScenarioPort = Pick<GamePort<Pick<MainScene, 'GetAssignNPCByID' | 'UpdateTaskNPC' | 'IsHaveNPC' | 'mScene'>>, 'stage' | 'mainScene'>;
+
 export class ScenarioManager {
   private static ins: ScenarioManager | undefined;
 
@@ -131,10 +136,10 @@ export class ScenarioManager {
     if (!step || !this.conditionsHold(step)) return;
     if (this.accepted(step.taskId)) return;
     if (this.m_marq) return;
-    const scene = GameMain.Instance?.mainScene;
+    const scene = storyPorts.scenario?.mainScene;
     const who = scene?.GetAssignNPCByID(step.NId);
     if (!scene || !who) return;
-    const banner = new MarqueeView(GameMain.stage ?? Stage.ins);
+    const banner = new MarqueeView(storyPorts.scenario?.stage ?? Stage.ins);
     this.m_marq = banner;
     banner.OnEnter(TalkConfig.GetMarquee(step.MId) ?? '', true);
     PlayerData.AddGuideTask(step.taskId);
@@ -148,12 +153,12 @@ export class ScenarioManager {
   private spawn(entry: StorySpawn): void {
     let rows: readonly (NpcRow | ThugRow)[];
     if (entry.Type === NPCType.ScenarioNPC) {
-      if (GameMain.Instance?.mainScene?.IsHaveNPC(entry.NId)) return;
+      if (storyPorts.scenario?.mainScene?.IsHaveNPC(entry.NId)) return;
       rows = NpcConfig.AllNPCTable;
     } else if (entry.Type === NPCType.ScenarioBludger) {
       rows = NpcConfig.NPC3Table;
     } else return;
-    const town = GameMain.Instance?.mainScene?.mScene;
+    const town = storyPorts.scenario?.mainScene?.mScene;
     const group = town ? getChild(town, 'NPC') : undefined;
     for (const row of rows) {
       if (row.NId !== entry.NId) continue;

@@ -1,7 +1,7 @@
 import { Stage } from '../../engine/stage/Stage';
 import { PopView } from '../../screens/PopView';
 import { GetSDK } from '../../platform/GetSDK';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 import { GuideManager } from './GuideManager';
 import { ScenarioManager } from './ScenarioManager';
 
@@ -32,6 +32,9 @@ export interface TalkHost {
   showEndMessage(text: string): void;
 }
 
+/** The port the talk screen is handed: the world it keeps the talk index on. */
+export type TalkPanelPort = Pick<GamePort<TalkWorld>, 'mainScene'>;
+
 export interface TalkPanelLinks {
   stage(): Stage;
   story(): TalkStory;
@@ -40,11 +43,11 @@ export interface TalkPanelLinks {
   host(): TalkHost;
 }
 
-const defaults: TalkPanelLinks = {
+const defaults = (port: TalkPanelPort): TalkPanelLinks => ({
   stage: () => Stage.ins,
   story: () => ScenarioManager.Instance,
   guide: () => GuideManager.Instance,
-  world: () => GameMain.Instance?.mainScene,
+  world: () => port.mainScene ?? undefined,
   host: () => {
     const sdk = GetSDK();
     return {
@@ -54,15 +57,16 @@ const defaults: TalkPanelLinks = {
       showEndMessage: (text) => PopView.ShowDhEnd(text),
     };
   },
-};
+});
 
-let current: TalkPanelLinks = defaults;
+let replaced: Partial<TalkPanelLinks> = {};
 
-export function talkPanelLinks(): TalkPanelLinks {
-  return current;
+/** The links over the port the talk screen is handed, with any a test replaced. */
+export function talkPanelLinks(port: TalkPanelPort): TalkPanelLinks {
+  return { ...defaults(port), ...replaced };
 }
 
 /** Replaces some links (tests); no argument restores the game's own. */
 export function setTalkPanelLinks(parts?: Partial<TalkPanelLinks>): void {
-  current = parts ? { ...defaults, ...parts } : defaults;
+  replaced = parts ?? {};
 }

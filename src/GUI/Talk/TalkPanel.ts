@@ -5,7 +5,7 @@ import { EventCenter } from '../../runtime/EventCenter';
 import { PlayerData } from '../../state/PlayerData';
 import { GuideNarration } from './GuideNarration';
 import { InteractiveListRuntime } from './InteractiveListRuntime';
-import { talkPanelLinks } from './TalkLinks';
+import { talkPanelLinks, type TalkPanelLinks, type TalkPanelPort } from './TalkLinks';
 
 export const TALK_Z = 1000;
 export const TALK_END_MESSAGE = '对话完毕';
@@ -47,9 +47,13 @@ export class TalkPanel extends TalkUI {
   /** An "&" line met no option set: the next tap closes the talk. */
   private closeOnTap = false;
 
-  constructor() {
+  constructor(private readonly port: TalkPanelPort) {
     super();
     this.OnBtnClick = this.OnBtnClick.bind(this);
+  }
+
+  private get links(): TalkPanelLinks {
+    return talkPanelLinks(this.port);
   }
 
   private get optionList(): InteractiveListRuntime | null {
@@ -58,7 +62,7 @@ export class TalkPanel extends TalkUI {
   }
 
   OnInit(): this {
-    talkPanelLinks().stage().addChild(this, TALK_Z);
+    this.links.stage().addChild(this, TALK_Z);
     this.mode = guideRunning() ? TalkMode.Guide : TalkMode.Scenario;
     this.m_optionsBox.visible = false;
     this.IsTouch = true;
@@ -81,11 +85,11 @@ export class TalkPanel extends TalkUI {
   OnShow(): void {
     this.visible = true;
     if (this.mode === TalkMode.Guide) {
-      const stored = talkPanelLinks().world()?.TalkIndex ?? 0;
+      const stored = this.links.world()?.TalkIndex ?? 0;
       this.index = stored <= 0 ? -1 : stored;
     }
     this.advance();
-    talkPanelLinks().host().HideBannerAd();
+    this.links.host().HideBannerAd();
   }
 
   OnHide(): void {
@@ -94,7 +98,7 @@ export class TalkPanel extends TalkUI {
 
   onLeave(): void {
     if (this.destroyed) return;
-    const links = talkPanelLinks();
+    const links = this.links;
     if (this.mode === TalkMode.Scenario) links.world()?.NPCInteractiveEnd();
     if (Engine.initialised) Engine.timer.clearAll(this);
     this.removeSelf();
@@ -112,7 +116,7 @@ export class TalkPanel extends TalkUI {
   // ---- scenario mode ----
 
   private prepareScenario(): void {
-    const story = talkPanelLinks().story();
+    const story = this.links.story();
     this.options = story.GetSelectContents();
     this.lines = story.GetTalkConversation();
     this.index = -1;
@@ -157,7 +161,7 @@ export class TalkPanel extends TalkUI {
       }
       case '$': {
         const key = leadingNumber(line.slice(1));
-        if (key !== null) talkPanelLinks().story().CreateNPCInfoByKey(key);
+        if (key !== null) this.links.story().CreateNPCInfoByKey(key);
         this.advance();
         return;
       }
@@ -166,7 +170,7 @@ export class TalkPanel extends TalkUI {
   }
 
   private finishScenario(): void {
-    talkPanelLinks().story().CloseMarq();
+    this.links.story().CloseMarq();
     this.onLeave();
   }
 
@@ -178,7 +182,7 @@ export class TalkPanel extends TalkUI {
   }
 
   private guideStep(): void {
-    const links = talkPanelLinks();
+    const links = this.links;
     const world = links.world();
     if (world) world.TalkIndex = this.index;
     if (this.index >= this.lines.length) {
@@ -209,7 +213,7 @@ export class TalkPanel extends TalkUI {
   }
 
   private banner(kind: SDKType): void {
-    const host = talkPanelLinks().host();
+    const host = this.links.host();
     if (kind === SDKType.ToutiaoSDK) host.HideBannerAd();
     else host.ShowBannerAd();
   }

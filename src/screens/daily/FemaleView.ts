@@ -18,7 +18,7 @@ import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs, DialogZ, nativeBoxes, type NativeBox } from '../Dialog';
 import { interstitialDue } from '../AdRules';
 import { setEnabled } from '../enabled';
-import { panel, top } from './controls';
+import type { DailyPort } from './controls';
 import { LotteryView, PoolType } from './LotteryView';
 
 export const DRAW_PRICE = 200;
@@ -75,7 +75,7 @@ export class FemaleView extends ViewFemaleUI {
   private readonly oppoBox: NativeBox;
   private readonly vivoBox: NativeBox;
 
-  constructor() {
+  constructor(private readonly port: DailyPort) {
     super();
     ({ oppo: this.oppoBox, vivo: this.vivoBox } = nativeBoxes(this, [24, 24]));
     this.backBtn.on('click', this, this.OnLeave);
@@ -88,7 +88,7 @@ export class FemaleView extends ViewFemaleUI {
   OnEnter(isSecondary = false, vivoNative = false): void {
     this.selectId = 1;
     this.isSecondary = isSecondary;
-    if (!isSecondary) panel()?.HideUIAni?.();
+    if (!isSecondary) this.port.existingPanel?.HideUIAni?.();
     Dialog.open(this, FemaleView.spec);
     this.refreFemaleUI();
     this.CreateNPCParticularsView();
@@ -181,7 +181,7 @@ export class FemaleView extends ViewFemaleUI {
     } else {
       // A tap that slips past the disabled button buys nothing.
       if (PlayerData.Diamond < DRAW_PRICE) return;
-      top().AddDiamond(-DRAW_PRICE);
+      this.port.TopUI.AddDiamond(-DRAW_PRICE);
     }
     this.openLottery();
   }
@@ -271,7 +271,7 @@ export class FemaleView extends ViewFemaleUI {
       this.oppoBox.leave();
       this.visible = false;
       if (this.isSecondary) EventCenter.Ins.event(EventCenter.kCloseFemaleCard);
-      else panel()?.ShowUIAni?.();
+      else this.port.existingPanel?.ShowUIAni?.();
     });
   }
 }

@@ -2,14 +2,14 @@ import { HouseConfig } from '../../data/HouseConfig';
 import { Engine } from '../../engine/Engine';
 import { ViewHouseUI } from '../../layouts/ViewHouseUI';
 import { EventCenter } from '../../runtime/EventCenter';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort, WorldPort } from '../../runtime/GamePort';
 import { GameSave } from '../../runtime/GameSave';
 import { MathUtil, TimeToString } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { setEnabled } from '../enabled';
-import { panel, top } from './controls';
+import type { DailyPort } from './controls';
 import { FemaleView } from './FemaleView';
 import { OfflineView } from './OfflineView';
 
@@ -17,11 +17,14 @@ const LINK_UP = 'subpkg/UI/bt_zz_1.png';
 const LINK_DOWN = 'subpkg/UI/bt_zz_2.png';
 const PROGRESS_FRAMES = 10;
 
+/** The house screen's reach: the daily screens', the upgrade's timer, and the world it returns to. */
+export type HousePort = DailyPort & Pick<GamePort<Pick<WorldPort, 'NPCInteractiveEnd'>>, 'TimeMgr' | 'mainScene'>;
+
 /** The steward's house screen: offline income, the timed upgrade, and links to the gallery and the offline claim. */
 export class HouseView extends ViewHouseUI {
   private static readonly spec = DialogSpecs.HouseView;
 
-  constructor() {
+  constructor(private readonly port: HousePort) {
     super();
     this.backBtn.on('click', this, this.OnLeave);
     this.upHouseBtn.on('click', this, this.UpHouse);
@@ -58,11 +61,11 @@ export class HouseView extends ViewHouseUI {
     const house = HouseConfig.GetHouse(PlayerData.HouseLevel);
     // The button is disabled in these cases; a tap that slips through buys nothing.
     if (!house || PlayerData.Cash < house.Upcost || PlayerData.RecoverHouseUpBegin > 0 || PlayerData.HouseLevel >= HouseConfig.HouseTable.length) return;
-    top().AddCash(-house.Upcost);
+    this.port.TopUI.AddCash(-house.Upcost);
     PlayerData.RecoverHouseUpBegin = GameSave.now();
     this.refUI();
     this.OnUpdate();
-    panel()?.RefreshPanelData?.();
+    this.port.existingPanel?.RefreshPanelData?.();
   }
 
   OnUpdate(): void {
@@ -79,7 +82,7 @@ export class HouseView extends ViewHouseUI {
 
   AdvanceFinish(): void {
     Dialog.video((done) => {
-      if (done && PlayerData.RecoverHouseUpBegin > 0) GameMain.Instance.TimeMgr.HouseUpFinish();
+      if (done && PlayerData.RecoverHouseUpBegin > 0) this.port.TimeMgr.HouseUpFinish();
     });
     this.refUI();
   }
@@ -90,7 +93,7 @@ export class HouseView extends ViewHouseUI {
   }
 
   OnFavorUI(): void {
-    new FemaleView().OnEnter(true);
+    new FemaleView(this.port).OnEnter(true);
     this.favorBtn.skin = LINK_DOWN;
   }
 
@@ -99,7 +102,7 @@ export class HouseView extends ViewHouseUI {
   }
 
   OnOfflineUI(): void {
-    new OfflineView().OnEnter();
+    new OfflineView(this.port).OnEnter();
     this.offlineBtn.skin = LINK_DOWN;
   }
 
@@ -112,7 +115,7 @@ export class HouseView extends ViewHouseUI {
   OnLeave(): void {
     Dialog.close(this, HouseView.spec, () => {
       Dialog.douyinBannerHide();
-      GameMain.Instance.mainScene?.NPCInteractiveEnd?.();
+      this.port.mainScene?.NPCInteractiveEnd?.();
     });
   }
 }

@@ -5,7 +5,7 @@ import { Ease } from '../../engine/tween/Ease';
 import { LuckyBoxUI } from '../../layouts/LuckyBoxUI';
 import { MathUtil } from '../../runtime/MathUtil';
 import { Dialog, DialogSpecs } from '../Dialog';
-import { RewardPanel } from '../rewards/RewardPanel';
+import { RewardPanel, type RewardPort } from '../rewards/RewardPanel';
 
 /** How many prizes a box holds, by two draws: 3 below 0.4, else 4 from 0.7, else 5. */
 export function luckyBoxCount(first: number, second: () => number): number {
@@ -29,7 +29,7 @@ export function drawLuckyBox(): RewardEntry[] {
 export class LuckyBoxView extends LuckyBoxUI {
   private static readonly spec = DialogSpecs.LuckyBoxView;
 
-  constructor() {
+  constructor(private readonly port: RewardPort) {
     super();
     const s = LuckyBoxView.spec;
     Dialog.open(this, { ...s, fadeIn: 0 });
@@ -40,7 +40,7 @@ export class LuckyBoxView extends LuckyBoxUI {
 
   GetReward(): void {
     this.luckBox.visible = true;
-    new RewardPanel(drawLuckyBox());
+    new RewardPanel(this.port, drawLuckyBox());
     this.OnLeave();
   }
 

@@ -4,10 +4,14 @@ import { MathUtil } from '../../runtime/MathUtil';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { drawVideoMultiplier } from '../rewards/RewardPanel';
-import { top } from './controls';
+import type { DailyPort } from './controls';
 
 /** The claim of the cash earned while away: once, or times the video multiplier. */
 export class OfflineView extends OfflineUI {
+  constructor(private readonly port: DailyPort) {
+    super();
+  }
+
   private static readonly spec = DialogSpecs.OfflineView;
   private claimed = false;
 
@@ -36,7 +40,7 @@ export class OfflineView extends OfflineUI {
   GetReward(m: number): void {
     if (this.claimed || Dialog.isClosing(this)) return;
     this.claimed = true;
-    top().AddCash(VIPData.OfflineGold * m);
+    this.port.TopUI.AddCash(VIPData.OfflineGold * m);
     VIPData.OfflineTimeNum = 0;
     VIPData.OfflineGold = 0;
     if (m > 1) Dialog.tip('获得' + m + '倍奖励');

@@ -10,7 +10,7 @@ import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { interstitialDue } from '../AdRules';
-import { RewardPanel } from '../rewards/RewardPanel';
+import { RewardPanel, type RewardPort } from '../rewards/RewardPanel';
 import { setEnabled } from '../enabled';
 import { drawRewardCell } from './rewardCell';
 
@@ -29,7 +29,7 @@ export class OnlineRewardsPanel extends OnlineRewardsUI {
   private exp = 0;
   private attributes: { Name: string; Value: number }[] = [];
 
-  constructor() {
+  constructor(private readonly port: RewardPort) {
     super();
     this.closeBtn.on('click', this, this.OnLeave);
   }
@@ -127,7 +127,7 @@ export class OnlineRewardsPanel extends OnlineRewardsUI {
     if (this.diamond !== 0) list.push({ rType: 'Diamond', RewardNum: this.diamond * m });
     if (this.exp !== 0) list.push({ rType: 'Exp', RewardNum: this.exp * m });
     for (const a of this.attributes) list.push({ rType: a.Name as RewardEntry['rType'], RewardNum: a.Value * m });
-    new RewardPanel(list);
+    new RewardPanel(this.port, list);
     VIPData.OnlineRewardNum = [...VIPData.OnlineRewardNum, r];
     this.Initialize();
   }

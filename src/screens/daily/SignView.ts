@@ -10,7 +10,7 @@ import { SignUI } from '../../layouts/SignUI';
 import { SDKType } from '../../runtime/GameConfigBuild';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
-import { panel, top } from './controls';
+import type { DailyPort } from './controls';
 
 const DAYS = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
 const UI = 'subpkg/UI/';
@@ -26,6 +26,10 @@ function weekCar(): number {
 
 /** The daily sign-in: one card a day along a cycle of seven. */
 export class SignView extends SignUI {
+  constructor(private readonly port: DailyPort) {
+    super();
+  }
+
   private static readonly spec = DialogSpecs.SignView;
 
   OnEnter(): void {
@@ -137,7 +141,7 @@ export class SignView extends SignUI {
     } else if (row?.Type === 'Role') {
       if (!PlayerData.IsUnlockFemale(row.Img)) PlayerData.UnlockFemale(row.Img);
     } else if (row) {
-      top().AddCash(m * row.Num);
+      this.port.TopUI.AddCash(m * row.Num);
     }
     this.Back();
   }
@@ -152,7 +156,7 @@ export class SignView extends SignUI {
   Back(): void {
     if (Dialog.isClosing(this)) return;
     this.clickClose();
-    panel()?.ShowUIAni?.();
+    this.port.existingPanel?.ShowUIAni?.();
     this.OnLeave();
   }
 

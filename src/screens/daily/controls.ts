@@ -1,11 +1,7 @@
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 
-/** Every payment and reward goes through the top bar's mutators. */
-export function top(): { AddCash(n: number): void; AddDiamond(n: number): void; AddFatigue(n: number): void; AddExp(n: number): void } {
-  return GameMain.Instance.TopUI;
-}
-
-/** The control panel's calls these screens make; a panel not made yet is left alone. */
-export function panel(): { ShowUIAni?(): void; HideUIAni?(): void; RefreshPanelData?(): void } | undefined {
-  return GameMain.Instance?.mControl as ReturnType<typeof panel>;
-}
+/**
+ * What the daily screens reach of the main object: the top bar, whose mutators every payment
+ * and reward goes through, and the control panel only if it exists (never made here).
+ */
+export type DailyPort = Pick<GamePort, 'TopUI' | 'existingPanel'>;

@@ -7,7 +7,7 @@ import { ACHIEVE_ROW_GAP, ACHIEVE_ROW_H, Menu_AchievementUI } from '../../layout
 import { MathUtil } from '../../runtime/MathUtil';
 import { AchievementData } from '../../state/AchievementData';
 import { Dialog } from '../Dialog';
-import { RewardPanel } from '../rewards/RewardPanel';
+import { RewardPanel, type RewardPort } from '../rewards/RewardPanel';
 import { setEnabled } from '../enabled';
 import { leaveTab } from './MenuTab';
 
@@ -17,8 +17,8 @@ export const MILESTONE_STEP = 5;
 
 /** Where the rewards of this tab are shown and granted (tests stand a recorder in). */
 export const AchievementRewards = {
-  open(entries: readonly RewardEntry[]): void {
-    new RewardPanel(entries);
+  open(port: RewardPort, entries: readonly RewardEntry[]): void {
+    new RewardPanel(port, entries);
   },
 };
 
@@ -29,7 +29,7 @@ export function milestoneProgress(): number {
 
 /** Achievement tab: the current achievement of each chain, claimed one by one, and the milestone box. */
 export class MenuAchievementView extends Menu_AchievementUI {
-  constructor() {
+  constructor(private readonly port: RewardPort) {
     super();
     this.achieveList.renderHandler = (cell) => this.drawRow(cell);
     this.fillList();
@@ -75,7 +75,7 @@ export class MenuAchievementView extends Menu_AchievementUI {
     if (!row || !AchievementData.CanClaim(id)) return;
     AchievementData.finishAchievement = id;
     AchievementData.AchivBoxPro += 1;
-    AchievementRewards.open([{ rType: row.AwardType, RewardNum: row.AwardNum }]);
+    AchievementRewards.open(this.port, [{ rType: row.AwardType, RewardNum: row.AwardNum }]);
     AchievementData.GetAchieveReward(id, row.NextTarget);
     this.fillList();
     this.drawBox();
@@ -93,7 +93,7 @@ export class MenuAchievementView extends Menu_AchievementUI {
     Dialog.video((completed) => {
       if (!completed) return;
       AchievementData.Milepost += 1;
-      AchievementRewards.open([GameConfig.GetSSR()]);
+      AchievementRewards.open(this.port, [GameConfig.GetSSR()]);
       if (!this.destroyed) this.drawBox();
     });
   }

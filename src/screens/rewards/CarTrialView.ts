@@ -4,23 +4,21 @@ import { random } from '../../engine/random';
 import type { Layer3D } from '../../engine/three';
 import { TrialUI } from '../../layouts/TrialUI';
 import { EventCenter } from '../../runtime/EventCenter';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort, WorldPort } from '../../runtime/GamePort';
 import { BasicInfo } from '../../state/BasicInfo';
 import { PlayerData } from '../../state/PlayerData';
 import { Dialog, DialogSpecs } from '../Dialog';
 
 const INIT_DELAY = 1000;
 
-interface TrialScene {
-  CarSpt?: { isDamage: boolean } | null;
-  CarCamera?: { visible: boolean } | null;
+/** The world as the trial offer reads it. */
+export type TrialScene = Pick<WorldPort, 'CarSpt'> & {
+  readonly CarCamera?: { visible: boolean } | null;
   ChangeCarSkin(mode?: number): void;
   CreateCarParticularsView?(carId: number): Layer3D | null;
-}
+};
 
-function scene(): TrialScene | null | undefined {
-  return GameMain.Instance.mainScene as TrialScene | null | undefined;
-}
+export type TrialPort = GamePort<TrialScene>;
 
 /**
  * The wrecked car's offer: a random car of the list to drive on trial for a video. A trial lasts
@@ -32,7 +30,7 @@ export class CarTrialView extends TrialUI {
   trialSkinId = -1;
   private preview: Layer3D | null = null;
 
-  constructor() {
+  constructor(private readonly port: TrialPort) {
     super();
     this.zOrder = DialogSpecs.CarTrialView.z;
     this.closeBtn.on('click', this, this.BackBtn);
@@ -43,7 +41,7 @@ export class CarTrialView extends TrialUI {
     this.type = type;
     this.trialSkinId = carIds[Math.floor(random() * carIds.length)] ?? -1;
     // The car was wrecked under the player's fingers: the pedals must not stay held.
-    Dialog.releaseHeldControls();
+    Dialog.releaseHeldControls(this.port);
     // The fade starts after the delay; Init runs at the same moment, unless the screen closed first.
     Dialog.open(this, DialogSpecs.CarTrialView);
     Engine.timer.once(INIT_DELAY, this, this.Init);
@@ -51,7 +49,7 @@ export class CarTrialView extends TrialUI {
   }
 
   Init(): void {
-    if (this.type === 2) this.preview = scene()?.CreateCarParticularsView?.(this.trialSkinId) ?? null;
+    if (this.type === 2) this.preview = this.port.mainScene?.CreateCarParticularsView?.(this.trialSkinId) ?? null;
   }
 
   TrialBtn(): void {
@@ -65,14 +63,14 @@ export class CarTrialView extends TrialUI {
     PlayerData.CarTrialId = carId;
     PlayerData.CarTrial = true;
     Dialog.tip('开始试用' + ItemConfig.GetCar(carId).Name);
-    const car = scene()?.CarSpt;
+    const car = this.port.mainScene?.CarSpt;
     if (car) car.isDamage = false;
-    scene()?.ChangeCarSkin(1);
+    this.port.mainScene?.ChangeCarSkin(1);
     this.BackBtn();
   }
 
   BackBtn(): void {
-    const cam = scene()?.CarCamera;
+    const cam = this.port.mainScene?.CarCamera;
     if (cam) cam.visible = true;
     BasicInfo.LoadBasicInfo();
     EventCenter.Ins.event(EventCenter.kTopChanged);
@@ -87,8 +85,8 @@ export class CarTrialView extends TrialUI {
 }
 
 /** The trial offer over a list of car ids (the car calls this when it is wrecked). */
-export function openCarTrialOffer(type: number, carIds: readonly number[]): CarTrialView {
-  const v = new CarTrialView();
+export function openCarTrialOffer(port: TrialPort, type: number, carIds: readonly number[]): CarTrialView {
+  const v = new CarTrialView(port);
   v.onEnter(type, carIds);
   return v;
 }

@@ -1,5 +1,5 @@
 import { ResurgenceUI } from '../../layouts/ResurgenceUI';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort, ScreenPanel, WorldPort } from '../../runtime/GamePort';
 import { PlayerData } from '../../state/PlayerData';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { interstitialDue } from '../AdRules';
@@ -9,17 +9,14 @@ interface RevivePlayer {
   Restart(inPlace: boolean): void;
 }
 
-interface RevivePanel {
-  visible: boolean;
-  RunSwitch1(): void;
-  ShowRunState?(): void;
-}
+/** The world as the revive screen reads it. */
+export type ReviveWorld = Pick<WorldPort, 'CarSpt'> & { readonly PlayerSpt?: RevivePlayer | null };
 
 /** After the player's death: revive in place for a video (with doubled attributes for a time) or free at the start. */
 export class ResurgencePanel extends ResurgenceUI {
   private done = false;
 
-  constructor() {
+  constructor(private readonly port: GamePort<ReviveWorld>) {
     super();
     this.resurgenceAd.on('click', this, this.ResurgenceAd);
     this.resurgenceFree.on('click', this, this.ResurgenceFree);
@@ -27,7 +24,7 @@ export class ResurgencePanel extends ResurgenceUI {
 
   onEnter(): void {
     // The player fell with a finger on the stick or a pedal: let go before the panel hides.
-    Dialog.releaseHeldControls();
+    Dialog.releaseHeldControls(this.port);
     Dialog.open(this, DialogSpecs.ResurgencePanel);
     const panel = this.panel();
     if (panel) panel.visible = false;
@@ -46,7 +43,7 @@ export class ResurgencePanel extends ResurgenceUI {
         return;
       }
       this.done = true;
-      GameMain.Instance.TimeMgr.RebornStrongBegin();
+      this.port.TimeMgr.RebornStrongBegin();
       this.player()?.Restart(true);
       this.panel()?.ShowRunState?.();
       this.onLeave();
@@ -71,11 +68,11 @@ export class ResurgencePanel extends ResurgenceUI {
     });
   }
 
-  private panel(): RevivePanel | undefined {
-    return GameMain.Instance.mControl as RevivePanel | undefined;
+  private panel(): ScreenPanel | undefined {
+    return this.port.existingPanel;
   }
 
   private player(): RevivePlayer | null | undefined {
-    return GameMain.Instance.mainScene?.PlayerSpt as RevivePlayer | null | undefined;
+    return this.port.mainScene?.PlayerSpt;
   }
 }

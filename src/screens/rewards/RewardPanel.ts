@@ -2,10 +2,10 @@ import type { RewardEntry } from '../../data/GameConfig';
 import { random } from '../../engine/random';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GameRewardUI } from '../../layouts/GameRewardUI';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
-import { Dialog, DialogSpecs } from '../Dialog';
+import { Dialog, DialogSpecs, type HeldControlsPort } from '../Dialog';
 import { drawRewardCell } from '../daily/rewardCell';
 import { openVideoUnlockOffer } from './VideoUnlockOffer';
 
@@ -29,12 +29,8 @@ export function drawVideoMultiplier(vip: number = VIPData.VIPLevel, r: number = 
   return 6;
 }
 
-interface TopBarGrant {
-  AddCash(n: number): void;
-  AddDiamond(n: number): void;
-  AddFatigue(n: number): void;
-  AddExp(n: number): void;
-}
+/** What the reward dialogs read: the panel to let go of and the top bar that grants. */
+export type RewardPort = HeldControlsPort & Pick<GamePort, 'TopUI'>;
 
 /**
  * The reward dialog. Unlocks in the list happen as the cells are filled, before any claim;
@@ -50,13 +46,14 @@ export class RewardPanel extends GameRewardUI {
   private readonly entries: readonly RewardEntry[];
 
   constructor(
+    private readonly port: RewardPort,
     entries: readonly RewardEntry[],
     private readonly closeHandler?: () => void,
   ) {
     super();
     this.entries = entries.slice();
     Dialog.open(this, DialogSpecs.RewardPanel);
-    Dialog.releaseHeldControls();
+    Dialog.releaseHeldControls(port);
     this.thanks.on('click', this, this.GetNormal);
     this.receiveBtn.on('click', this, this.GetMultiple);
     this.fill();
@@ -128,7 +125,7 @@ export class RewardPanel extends GameRewardUI {
     const fatigue = this.fatigue * m;
     const exp = this.exp * m;
     for (const a of this.attributes) PlayerData.PromoteExtraPlayer(a.Name, a.Value * m);
-    const top = GameMain.Instance.TopUI as TopBarGrant;
+    const top = this.port.TopUI;
     top.AddCash(gold);
     top.AddDiamond(diamond);
     top.AddFatigue(fatigue);

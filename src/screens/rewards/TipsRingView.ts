@@ -1,5 +1,5 @@
 import { TipsRingUI } from '../../layouts/TipsRingUI';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 import { Dialog, DialogSpecs } from '../Dialog';
 
 /** Shop entry from another screen, the luxuries tab, the ring selected. */
@@ -7,7 +7,7 @@ const RING_SHOP = [1, 3, 7] as const;
 
 /** No ring to propose with: leads to the ring in the shop. */
 export class TipsRingView extends TipsRingUI {
-  constructor() {
+  constructor(private readonly port: Pick<GamePort, 'ShopUI'>) {
     super();
     this.closeBtn.on('click', this, this.onLeave);
     this.shopBtn.on('click', this, this.openShop);
@@ -19,7 +19,7 @@ export class TipsRingView extends TipsRingUI {
   }
 
   openShop(): void {
-    GameMain.Instance.ShopUI.OnEnter?.(...RING_SHOP);
+    this.port.ShopUI.OnEnter?.(...RING_SHOP);
     this.onLeave();
   }
 

@@ -6,7 +6,7 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { ItemConfig, type CarParamEntry, type BonusEntry } from '../../data/ItemConfig';
 import { SHOP_CARD, type ViewShopUI } from '../../layouts/ViewShopUI';
 import { GetSDK } from '../../platform/GetSDK';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
@@ -25,9 +25,9 @@ export const NO_DIAMOND_TIP = '钻石不足';
 export interface ShopScreens {
   /** The lottery strip on a pool (0 outfits, 1 cars), calling onClose when it closes. */
   openLottery(pool: number, onClose: () => void): void;
-  openLuckyBox(): void;
+  openLuckyBox(port: CardPort): void;
   /** The diamond reward dialog; onClose runs when the player closes it. */
-  openDiamondReward(num: number, icon: string, onClose: () => void): void;
+  openDiamondReward(port: CardPort, num: number, icon: string, onClose: () => void): void;
   /** The video unlock offer (1 outfits, 2 car); onGranted runs when it closes with its bundle granted. */
   openVideoOffer(type: number, onGranted: () => void): void;
 }
@@ -40,14 +40,8 @@ export type ShopCardHost = ViewShopUI & {
   ShowCurrency(): void;
 };
 
-interface CardMain {
-  readonly mainScene?: { ChangePlayerSkin(): void; ChangeCarSkin(mode?: number): void } | null;
-  readonly TopUI: { AddCash(n: number): void; AddDiamond(n: number): void; AddFatigue(n: number): void };
-}
-
-function main(): CardMain {
-  return GameMain.Instance as unknown as CardMain;
-}
+/** What the card and the screens it opens read: the world's dressing, the purse, the panel. */
+export type CardPort = Pick<GamePort, 'mainScene' | 'TopUI' | 'existingPanel'>;
 
 /** Today's free lucky box of a VIP level above 0 is still to be taken. */
 function freeLuckyBox(row: GoodsRow): boolean {
@@ -67,6 +61,7 @@ export class ShopGoodsCard {
   constructor(
     private readonly host: ShopCardHost,
     private readonly screens: () => ShopScreens,
+    private readonly port: CardPort,
   ) {}
 
   private get curShopID(): number {
@@ -243,7 +238,7 @@ export class ShopGoodsCard {
     else if (tab === 4 && row.UnlockType === 'AD') {
       const q = row.Quantity ?? 0;
       Dialog.video((done) => {
-        if (done) this.screens().openDiamondReward(q, row.Icon, () => this.addCurrency(q, 'Diamond'));
+        if (done) this.screens().openDiamondReward(this.port, q, row.Icon, () => this.addCurrency(q, 'Diamond'));
       });
     }
     this.ShowGoodsInfo();
@@ -295,7 +290,7 @@ export class ShopGoodsCard {
         break;
       case 'Fatigue':
         this.addCurrency(-row.Cost, row.UnlockType);
-        main().TopUI.AddFatigue(q);
+        this.port.TopUI.AddFatigue(q);
         break;
       case 'Ring':
         this.addCurrency(-row.Cost, row.UnlockType);
@@ -307,7 +302,7 @@ export class ShopGoodsCard {
         else this.addCurrency(-row.Cost, row.UnlockType);
         this.host.isClick = true;
         Engine.timer.once(LUCKY_GUARD_MS, this.host, this.clearClick);
-        this.screens().openLuckyBox();
+        this.screens().openLuckyBox(this.port);
         break;
     }
   }
@@ -331,22 +326,22 @@ export class ShopGoodsCard {
 
   UseItem(): void {
     const tab = this.curShopID;
-    const scene = main().mainScene;
+    const scene = this.port.mainScene;
     if (tab === 0) {
       if (PlayerData.ClothNow === this.selectId) return;
       PlayerData.ClothNow = this.selectId;
-      scene?.ChangePlayerSkin();
+      scene?.ChangePlayerSkin?.();
     } else if (tab === 1) {
       if (PlayerData.CarNow === this.selectId) return;
       PlayerData.CarNow = this.selectId;
-      scene?.ChangeCarSkin();
+      scene?.ChangeCarSkin?.();
     }
     this.ShowGoodsInfo();
   }
 
   /** Pays (negative) or adds cash or diamonds; a cash payment is the price under the VIP discount. */
   addCurrency(amount: number, kind: string): void {
-    const top = main().TopUI;
+    const top = this.port.TopUI;
     if (kind === 'Gold') top.AddCash(amount < 0 ? -VIPData.CashPrice(-amount) : amount);
     else if (kind === 'Diamond') top.AddDiamond(amount);
     this.host.ShowCurrency();

@@ -6,7 +6,7 @@ import { GOODS_STRIDE, TAB_SHIFT, ViewShopUI } from '../../layouts/ViewShopUI';
 import { GetSDK } from '../../platform/GetSDK';
 import { EventCenter } from '../../runtime/EventCenter';
 import { SDKType } from '../../runtime/GameConfigBuild';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort } from '../../runtime/GamePort';
 import { MathUtil } from '../../runtime/MathUtil';
 import { BasicInfo } from '../../state/BasicInfo';
 import { PlayerData } from '../../state/PlayerData';
@@ -27,22 +27,6 @@ const SHOP = 'subpkg/Shop/';
 export type { ShopScreens };
 export { NO_CASH_TIP, NO_DIAMOND_TIP } from './ShopGoodsCard';
 
-interface ShopScene {
-  CreateShopScene(handler: () => void): void;
-  mShopScr?: unknown;
-}
-
-interface ShopMain {
-  readonly mainScene?: ShopScene | null;
-  readonly ControlUI: { HideUIAni?(): void; ShowUIAni?(): void };
-  readonly TopUI: { Hide?(): void; show?(): void };
-  mShopUI: unknown;
-}
-
-function main(): ShopMain {
-  return GameMain.Instance as unknown as ShopMain;
-}
-
 
 const GUIDE_TAB_STEP = 57;
 const GUIDE_CARD_STEP = 58;
@@ -53,8 +37,8 @@ const OFFER_CAR = 12;
 export class ShopView extends ViewShopUI {
   static screens: ShopScreens = {
     openLottery: (pool, onClose) => void new LotteryView(pool, onClose),
-    openLuckyBox: () => void new LuckyBoxView(),
-    openDiamondReward: (num, icon, onClose) => void new RewardDiamondView(num, icon, onClose),
+    openLuckyBox: (port) => void new LuckyBoxView(port),
+    openDiamondReward: (port, num, icon, onClose) => void new RewardDiamondView(port, num, icon, onClose),
     openVideoOffer: (type, onGranted) => void openVideoUnlockOffer(type, onGranted),
   };
 
@@ -64,12 +48,13 @@ export class ShopView extends ViewShopUI {
   mEnterUI = 0;
   /** The lucky-box guard of the card. */
   isClick = false;
-  private readonly card = new ShopGoodsCard(this, () => ShopView.screens);
+  private readonly card: ShopGoodsCard;
   private readonly vivoBox: NativeBox;
   private readonly oppoBox: NativeBox;
 
-  constructor() {
+  constructor(private readonly port: GamePort) {
     super();
+    this.card = new ShopGoodsCard(this, () => ShopView.screens, port);
     this.propBox.visible = false;
     ({ oppo: this.oppoBox, vivo: this.vivoBox } = nativeBoxes(this, [20, 20]));
     this.shopList.renderHandler = (cell, i) => this.GetShopListData(cell, i);
@@ -82,13 +67,13 @@ export class ShopView extends ViewShopUI {
   // ---- opening and leaving ----
 
   OnEnter(enterUI = 0, tab = 0, itemId = 1, vivoNad = false): void {
-    Dialog.open(this, DialogSpecs.ShopView, GameMain.stage ?? undefined);
+    Dialog.open(this, DialogSpecs.ShopView, this.port.stage ?? undefined);
     this.mEnterUI = enterUI;
     this.curShopID = tab;
     this.selectId = itemId;
     this.bindButtons();
-    if (enterUI === 0) main().ControlUI.HideUIAni?.();
-    else if (enterUI === 1) main().TopUI.Hide?.();
+    if (enterUI === 0) this.port.ControlUI.HideUIAni?.();
+    else if (enterUI === 1) this.port.TopUI.Hide?.();
     Dialog.setMarker(this.imgAD);
     this.NADOppo.visible = false;
     this.NADVivo.visible = false;
@@ -96,7 +81,7 @@ export class ShopView extends ViewShopUI {
     else if (Dialog.kind === SDKType.OPPOSDK) this.ShowOppoNad();
     else Dialog.bannerShown();
     CarBoarding.ShowroomScript = ShopShowroomScript;
-    main().mainScene?.CreateShopScene(() => this.initData(vivoNad));
+    this.port.mainScene?.CreateShopScene?.(() => this.initData(vivoNad));
     if (PlayerData.guideStep < GUIDE_TAB_STEP) EventCenter.Ins.on(EventCenter.kGuideSelectCar, this, this.onGuideSelectCar);
   }
 
@@ -104,8 +89,8 @@ export class ShopView extends ViewShopUI {
     Dialog.close(this, DialogSpecs.ShopView, () => {
       Dialog.douyinBannerHide();
       this.unbindGuide();
-      if (this.mEnterUI === 0) main().ControlUI.ShowUIAni?.();
-      else if (this.mEnterUI === 1) main().TopUI.show?.();
+      if (this.mEnterUI === 0) this.port.ControlUI.ShowUIAni?.();
+      else if (this.mEnterUI === 1) this.port.TopUI.show?.();
       this.showroom?.OnLeave();
       Engine.timer.clearAll(this);
       this.isClick = false;
@@ -113,12 +98,11 @@ export class ShopView extends ViewShopUI {
       if (interstitialDue('ShopLeave')) Dialog.interstitial();
       this.vivoBox.leave();
     });
-    const m = main();
-    if (m.mShopUI === this) m.mShopUI = null;
+    this.port.dropShop(this);
   }
 
   private get showroom(): ShopShowroomScript | null {
-    const s = main().mainScene?.mShopScr;
+    const s = this.port.mainScene?.mShopScr;
     return s instanceof ShopShowroomScript ? s : null;
   }
 

@@ -7,11 +7,10 @@ import { NpcConfig, type NpcRow, type TalkEntry } from '../../data/NpcConfig';
 import { NPC_ROW_PICTURE_H, ViewNPCUI } from '../../layouts/ViewNPCUI';
 import { kPopFavour, PopView } from '../PopView';
 import { MathUtil } from '../../runtime/MathUtil';
-import { GameMain } from '../../runtime/GameMain';
 import { PlayerData } from '../../state/PlayerData';
 import { Dialog, type DialogSpec } from '../Dialog';
 import { interstitialDue } from '../AdRules';
-import { talkLinks } from './TalkLinks';
+import { talkLinks, type TalkLinks, type TalkPort } from './TalkLinks';
 
 export const GOODBYE_TEXT = '再见';
 export const ROW_SKIN = 'subpkg/UI/bt_dh_1.png';
@@ -76,7 +75,7 @@ export abstract class NPCViewBase<E extends OptionEntry> extends ViewNPCUI {
 
   protected abstract readonly spec: DialogSpec;
 
-  constructor() {
+  constructor(protected readonly port: TalkPort) {
     super();
     this.interactiveList.renderHandler = (cell, index) => this.GetOptionListData(cell, index);
     this.correctBtn.on('click', this, this.AcceptOption);
@@ -97,7 +96,7 @@ export abstract class NPCViewBase<E extends OptionEntry> extends ViewNPCUI {
     this.initTalking();
     this.buildOptions();
     this.bringTopBar();
-    GameMain.Instance.isOnTalkUI = true;
+    this.port.isOnTalkUI = true;
     this.afterEnter();
     if (interstitialDue('TalkEntry')) Dialog.interstitial();
     Dialog.bannerHidden();
@@ -106,8 +105,8 @@ export abstract class NPCViewBase<E extends OptionEntry> extends ViewNPCUI {
   OnLeave(): void {
     if (this.hasLeft) return;
     Dialog.close(this, this.spec, () => {
-      GameMain.Instance.isOnTalkUI = false;
-      talkLinks().scene()?.NPCInteractiveEnd();
+      this.port.isOnTalkUI = false;
+      this.links.scene()?.NPCInteractiveEnd();
       this.leaveSteps();
       PopView.ShowDhEnd(kPopFavour, true);
     });
@@ -224,7 +223,7 @@ export abstract class NPCViewBase<E extends OptionEntry> extends ViewNPCUI {
     const entry = this.optionArr[this.curOptionId];
     this.lab_NPCWord.text = entry?.ReplyDes ?? '';
     this.interactiveList.refresh();
-    talkLinks().scene()?.NPCPlayTalk();
+    this.links.scene()?.NPCPlayTalk();
   }
 
   // ---- idle lines ----
@@ -252,10 +251,15 @@ export abstract class NPCViewBase<E extends OptionEntry> extends ViewNPCUI {
 
   /** The top bar, slid out by the close-up, comes back so the currencies show. */
   private bringTopBar(): void {
-    const top = GameMain.Instance.mTop as UIComponent | undefined;
-    if (!top || typeof (top as { top?: unknown }).top !== 'number') return;
+    const top = this.port.existingTopBar;
+    if (!top || typeof top.top !== 'number') return;
     Engine.tweens.clearAll(top);
     Engine.tweens.to(top as unknown as Record<string, number>, { top: TALK_TOP_BAR_Y }, TOP_BAR_MS, { ease: Ease.backOut });
+  }
+
+  /** The world, HUD and other screens, over this screen's port. */
+  protected get links(): TalkLinks {
+    return talkLinks(this.port);
   }
 
   protected tip(text: string): void {

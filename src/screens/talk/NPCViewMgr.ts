@@ -2,20 +2,19 @@ import { NpcConfig } from '../../data/NpcConfig';
 import { NPCType } from '../../data/NPCType';
 import { StorefrontNPCView } from './StorefrontNPCView';
 import { StrategyNPCView } from './StrategyNPCView';
-import { talkLinks } from './TalkLinks';
+import { talkLinks, type TalkPort } from './TalkLinks';
 import { TaskNPCView } from './TaskNPCView';
 
 /** Opens the conversation screen that fits a town character's kind; one per talk. */
 export class NPCViewMgr {
   static GInstance: NPCViewMgr | undefined;
 
-  static CreateInstane(): void {
-    NPCViewMgr.GInstance ??= new NPCViewMgr();
-  }
+  private constructor(private readonly port: TalkPort) {}
 
-  static get Instance(): NPCViewMgr {
-    NPCViewMgr.CreateInstane();
-    return NPCViewMgr.GInstance!;
+  /** The one for this port; another game's port gets a new one. */
+  static CreateInstane(port: TalkPort): NPCViewMgr {
+    if (NPCViewMgr.GInstance?.port !== port) NPCViewMgr.GInstance = new NPCViewMgr(port);
+    return NPCViewMgr.GInstance;
   }
 
   OnEnter(id: number): void {
@@ -24,22 +23,22 @@ export class NPCViewMgr {
     switch (row.Type) {
       case NPCType.Task:
         console.log('任务NPC');
-        new TaskNPCView().OnEnter(id);
+        new TaskNPCView(this.port).OnEnter(id);
         break;
       case NPCType.Strategy:
         console.log('好感NPC');
-        new StrategyNPCView().OnEnter(id);
+        new StrategyNPCView(this.port).OnEnter(id);
         break;
       case NPCType.Storefront:
         console.log('店面NPC');
-        new StorefrontNPCView().OnEnter(id);
+        new StorefrontNPCView(this.port).OnEnter(id);
         break;
       case NPCType.Bludger:
         console.log('混混');
         break;
       case NPCType.Steward:
         console.log('管家');
-        talkLinks().openHouse();
+        talkLinks(this.port).openHouse();
         break;
       default:
         break;

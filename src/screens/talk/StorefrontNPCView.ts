@@ -10,7 +10,6 @@ import { ShopNpcConfig, type ServiceBonus, type ServiceCostType, type ServiceOpt
 import { NPC_JD_ROW_H } from '../../layouts/ViewNPCUI';
 import { EventCenter } from '../../runtime/EventCenter';
 import { GameConfig } from '../../data/GameConfig';
-import { GameMain } from '../../runtime/GameMain';
 import { GameSave } from '../../runtime/GameSave';
 import { MathUtil, TimeToString } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
@@ -18,7 +17,7 @@ import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { NPCViewBase, type OptionEntry } from './NPCViewBase';
 import { NO_CASH_TIP } from './StrategyNPCView';
-import { talkLinks } from './TalkLinks';
+import type { TalkPort } from './TalkLinks';
 import { NO_FATIGUE_TIP } from './TaskNPCView';
 
 export const RUNNING_TIP = '该选项正在进行中';
@@ -65,8 +64,8 @@ export class StorefrontNPCView extends NPCViewBase<ServiceEntry> {
   protected readonly spec = DialogSpecs.StorefrontNPCView;
   isCostMoney = false;
 
-  constructor() {
-    super();
+  constructor(port: TalkPort) {
+    super(port);
     this.JdList.renderHandler = (cell, index) => this.GetListShow(cell, index);
   }
 
@@ -181,7 +180,7 @@ export class StorefrontNPCView extends NPCViewBase<ServiceEntry> {
   AdvanceFinish(oid: number): void {
     const nid = this.curNpcId;
     Dialog.video((completed) => {
-      if (completed) GameMain.Instance.TimeMgr.ShopFinish(nid, oid);
+      if (completed) this.port.TimeMgr.ShopFinish(nid, oid);
     });
   }
 
@@ -192,7 +191,7 @@ export class StorefrontNPCView extends NPCViewBase<ServiceEntry> {
   }
 
   GetServiceCompelet(entry: ServiceEntry): void {
-    const top = talkLinks().topBar();
+    const top = this.links.topBar();
     const price = this.price(entry);
     const refusal = entry.SceneType === BehaveType.Garage ? garageRefusal() : null;
     if (this.isOidShopProcess()) {
@@ -251,13 +250,13 @@ export class StorefrontNPCView extends NPCViewBase<ServiceEntry> {
     } else if (entry.SceneType === BehaveType.Garage) {
       PlayerData.FixCar(PlayerData.CarNow, GARAGE_REPAIR);
     } else {
-      talkLinks().openReward(entry.Attrib.map((a) => ({ rType: a.AttName, RewardNum: a.Num })));
+      this.links.openReward(entry.Attrib.map((a) => ({ rType: a.AttName, RewardNum: a.Num })));
     }
   }
 
   protected override leaveSteps(): void {
     if (!this.isCostMoney) return;
-    const links = talkLinks();
+    const links = this.links;
     const scene = links.scene();
     const entry = this.optionArr[this.curOptionId];
     if (entry && entry.SceneType !== undefined) scene?.FollowNpcBubbleFemaView(entry.SceneType);

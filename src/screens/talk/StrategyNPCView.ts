@@ -6,13 +6,11 @@ import { TalkConfig } from '../../data/TalkConfig';
 import { MarqueeView } from '../../hud/MarqueeView';
 import { Stage } from '../../engine/stage/Stage';
 import { EventCenter } from '../../runtime/EventCenter';
-import { GameMain } from '../../runtime/GameMain';
 import { AchievementData } from '../../state/AchievementData';
 import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { DialogSpecs } from '../Dialog';
 import { CASH_ICON, NPCViewBase, type OptionEntry, type OptionRowParts } from './NPCViewBase';
-import { talkLinks } from './TalkLinks';
 import { guideRuns, NO_FATIGUE_TIP } from './TaskNPCView';
 
 export const PROPOSE_TEXT = '求婚';
@@ -128,7 +126,7 @@ export class StrategyNPCView extends NPCViewBase<DatingEntry> {
 
   GetFavourCompelet(entry: DatingEntry): void {
     const fatigue = entry.Fatigue ?? 0;
-    const top = talkLinks().topBar();
+    const top = this.links.topBar();
     if (PlayerData.Fatigue < fatigue) {
       this.tip(NO_FATIGUE_TIP);
     } else if (entry.ActionType === 'Gold') {
@@ -149,7 +147,7 @@ export class StrategyNPCView extends NPCViewBase<DatingEntry> {
       this.ReplyTalking();
     } else if (entry.ActionType === 'Follow') {
       top.AddFatigue(-fatigue);
-      talkLinks().scene()?.NPCFollowStart();
+      this.links.scene()?.NPCFollowStart();
       this.ReplyTalking();
       this.OnLeave();
     }
@@ -163,7 +161,7 @@ export class StrategyNPCView extends NPCViewBase<DatingEntry> {
 
   ProposeMarry(): void {
     if (PlayerData.RingNum <= 0) {
-      talkLinks().openRingPrompt();
+      this.links.openRingPrompt();
       this.InitOptionData();
       return;
     }
@@ -174,9 +172,9 @@ export class StrategyNPCView extends NPCViewBase<DatingEntry> {
     }
     PlayerData.MarryedFemaleArray = [...PlayerData.MarryedFemaleArray, this.curNpcId];
     AchievementData.AddProposal();
-    talkLinks().scene()?.NPCPlayKissAni();
+    this.links.scene()?.NPCPlayKissAni();
     PlayerData.RingNum -= 1;
-    this.m_marq ??= new MarqueeView(GameMain.stage ?? Stage.ins);
+    this.m_marq ??= new MarqueeView(this.port.stage ?? Stage.ins);
     this.m_marq.OnEnter(TalkConfig.GetMarquee(WEDDING_MARQUEE) ?? '', true);
   }
 

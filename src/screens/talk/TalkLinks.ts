@@ -1,7 +1,7 @@
 import type { Vector3 } from 'three';
 import type { BehaveType } from '../../data/BehaveType';
 import type { RewardEntry } from '../../data/GameConfig';
-import { GameMain } from '../../runtime/GameMain';
+import type { GamePort, WorldPort } from '../../runtime/GamePort';
 import { RewardPanel } from '../rewards/RewardPanel';
 import { TipsRingView } from '../rewards/TipsRingView';
 import { HouseView } from '../daily/HouseView';
@@ -27,9 +27,12 @@ export interface TalkPanel {
   enunciationTxt?(text: string, pos: Vector3, bold: number, icon: number, color: string): void;
 }
 
+/** The port the conversation screens are handed: the world as they call it, and the HUD. */
+export type TalkPort = GamePort<TalkScene & Pick<WorldPort, 'CarSpt'>>;
+
 /**
  * The screens the conversations open that belong to other groups, and the world and HUD they
- * reach. Start-up (and tests) may replace any of them with `setTalkLinks`.
+ * reach, over the port a screen is handed. Tests may replace any of them with `setTalkLinks`.
  */
 export interface TalkLinks {
   scene(): TalkScene | undefined;
@@ -43,26 +46,29 @@ export interface TalkLinks {
   openHouse(): void;
 }
 
-const defaults: TalkLinks = {
-  scene: () => GameMain.Instance?.mainScene as TalkScene | undefined,
-  topBar: () => GameMain.Instance.TopUI as TalkTopBar,
-  panel: () => GameMain.Instance?.mControl as TalkPanel | undefined,
-  openReward: (entries) => void new RewardPanel(entries),
-  openRingPrompt: () => new TipsRingView().onEnter(),
-  openHouse: () => new HouseView().OnEnter(),
-};
+function portLinks(port: TalkPort): TalkLinks {
+  return {
+    scene: () => port.mainScene ?? undefined,
+    topBar: () => port.TopUI,
+    // Only a panel that exists shows the favour; never make one here.
+    panel: () => port.existingPanel,
+    openReward: (entries) => void new RewardPanel(port, entries),
+    openRingPrompt: () => new TipsRingView(port).onEnter(),
+    openHouse: () => new HouseView(port).OnEnter(),
+  };
+}
 
-let current: TalkLinks = defaults;
+let replaced: Partial<TalkLinks> = {};
 
-export function talkLinks(): TalkLinks {
-  return current;
+export function talkLinks(port: TalkPort): TalkLinks {
+  return { ...portLinks(port), ...replaced };
 }
 
 /** Replaces some links; returns a function that puts the previous ones back. */
 export function setTalkLinks(parts: Partial<TalkLinks>): () => void {
-  const prev = current;
-  current = { ...current, ...parts };
+  const prev = replaced;
+  replaced = { ...replaced, ...parts };
   return () => {
-    current = prev;
+    replaced = prev;
   };
 }

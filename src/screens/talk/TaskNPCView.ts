@@ -3,7 +3,6 @@ import { EventCenter } from '../../runtime/EventCenter';
 import { PlayerData } from '../../state/PlayerData';
 import { DialogSpecs } from '../Dialog';
 import { NPCViewBase, type OptionEntry } from './NPCViewBase';
-import { talkLinks } from './TalkLinks';
 
 export const TASK_ACCEPTED_TIP = '接取任务成功';
 export const NO_FATIGUE_TIP = '体力不足';
@@ -59,7 +58,7 @@ export class TaskNPCView extends NPCViewBase<TaskEntry> {
       this.tip(NO_FATIGUE_TIP);
       return;
     }
-    talkLinks().topBar().AddFatigue(-entry.Fatigue);
+    this.links.topBar().AddFatigue(-entry.Fatigue);
     PlayerData.AcceptAppointment(entry.Id);
     EventCenter.Ins.event(EventCenter.TaskEve, [entry.Id]);
     this.tip(TASK_ACCEPTED_TIP);

@@ -66,7 +66,7 @@ export function openTalk(o: TalkSetup = {}): TalkRig {
   vi.spyOn(PopView, 'ShowDhEnd').mockImplementation((m) => void calls.push(['pop', m]));
   EventCenter.Ins.on(EventCenter.TaskEve, calls, (id: number) => void calls.push(['TaskEve', id]));
   PlayerData.guideStep = o.guideStep ?? PlayerData.guideStepEnd;
-  const panel = new TalkPanel().OnInit();
+  const panel = new TalkPanel(game.main.port).OnInit();
   return {
     game,
     panel,

@@ -27,7 +27,7 @@ function open(kind?: SDKType, secondary = false, vivoNative = false): FemaleView
     resetGame();
     d = startDaily(kind);
   }
-  const v = new FemaleView();
+  const v = new FemaleView(d.game.main.port);
   v.OnEnter(secondary, vivoNative);
   return v;
 }
@@ -141,7 +141,7 @@ describe('opening and leaving', () => {
     resetGame();
     d = startDaily(SDKType.OPPOSDK);
     GetSDK().Configs.open_number = on;
-    const v = new FemaleView();
+    const v = new FemaleView(d.game.main.port);
     v.OnEnter();
     const a = v.CloOppo;
     expect([a.width, a.height, a.right, a.top]).toEqual(area);

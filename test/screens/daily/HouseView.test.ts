@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(resetGame);
 
 function open(): HouseView {
-  const v = new HouseView();
+  const v = new HouseView(d.game.main.port);
   v.OnEnter();
   return v;
 }
@@ -116,7 +116,7 @@ describe('offline claim', () => {
     PlayerData.Cash = 0;
     d.video.done = done;
     setRandomSource(() => 0.5);
-    const v = new OfflineView();
+    const v = new OfflineView(d.game.main.port);
     v.OnEnter();
     expect(v.lab_GoldNum.text).toBe('1.8K');
     const raised: number[] = [];

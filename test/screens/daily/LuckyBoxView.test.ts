@@ -47,7 +47,7 @@ describe('the prizes', () => {
 
 describe('the box', () => {
   it('fades in, opens one reward panel above it, then fades out and goes', () => {
-    const v = new LuckyBoxView();
+    const v = new LuckyBoxView(d.game.main.port);
     const panels = () => Stage.ins.root.children.filter((c) => c instanceof RewardPanel) as RewardPanel[];
     expect([v.zOrder, v.alpha, v.luckBox.visible]).toEqual([30, 0, false]);
     d.step(300);

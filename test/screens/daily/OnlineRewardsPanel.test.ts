@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(resetGame);
 
 function open(): OnlineRewardsPanel {
-  const v = new OnlineRewardsPanel();
+  const v = new OnlineRewardsPanel(d.game.main.port);
   v.OnEnter();
   return v;
 }

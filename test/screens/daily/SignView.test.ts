@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(resetGame);
 
 function open(): SignView {
-  const v = new SignView();
+  const v = new SignView(d.game.main.port);
   v.OnEnter();
   return v;
 }

@@ -37,8 +37,8 @@ describe('achievements tab', () => {
     }));
 
   it('starts with four empty, greyed rows and an empty milestone box', async () => {
-    await startMenu();
-    const v = new MenuAchievementView();
+    const m = await startMenu();
+    const v = new MenuAchievementView(m.game.main.port);
     expect(v.achieveList.array).toEqual([1, 7, 12, 17]);
     expect(rows(v).every((r) => r.bar === 0 && !r.claimable)).toBe(true);
     expect(v.achieveList.cells[0].findByName<Image>('img_get')!.filter).not.toBeNull();
@@ -52,7 +52,7 @@ describe('achievements tab', () => {
   it('claims a finished row once: records it, opens its reward, moves the chain on and counts toward the box', async () => {
     const m = await startMenu();
     AchievementData.SumFavor = 250;
-    const v = show(m, new MenuAchievementView());
+    const v = show(m, new MenuAchievementView(m.game.main.port));
     expect(rows(v)[0]).toEqual({ name: '一见钟情', bar: 1, claimable: true });
     m.tap(v.achieveList.cells[0].findByName('img_get')!);
     expect(AchievementData.SumAchievement).toEqual([1]);
@@ -73,7 +73,7 @@ describe('achievements tab', () => {
       const m = await startMenu();
       AchievementData.SumFavor = 1e6;
       AchievementData.SumGainCash = 1e7;
-      const v = show(m, new MenuAchievementView());
+      const v = show(m, new MenuAchievementView(m.game.main.port));
       const rank = (id: number): number => (order.includes(id) ? order.indexOf(id) : 4 + id);
       for (let guard = 0; guard < 20 && AchievementData.CurAchievement.length > 0; guard++) {
         const id = AchievementData.CurAchievement.slice().sort((a, b) => rank(a) - rank(b))[0];
@@ -90,7 +90,7 @@ describe('achievements tab', () => {
     const m = await startMenu();
     vi.mocked(AchievementRewards.open).mockRestore();
     AchievementData.SumFavor = 10;
-    const v = show(m, new MenuAchievementView());
+    const v = show(m, new MenuAchievementView(m.game.main.port));
     v.claim(1);
     const panel = m.game.stage.root.children.find((c) => c instanceof RewardPanel);
     expect(panel?.zOrder).toBe(40);
@@ -106,10 +106,10 @@ describe('achievements tab', () => {
     [10, 1, 1, true],
     [3, 1, 0, false],
   ])('milestone box with %i counted and %i taken: bar %s, takes taps %s', async (pro, taken, bar, open) => {
-    await startMenu();
+    const m = await startMenu();
     AchievementData.AchivBoxPro = pro;
     AchievementData.Milepost = taken;
-    const v = new MenuAchievementView();
+    const v = new MenuAchievementView(m.game.main.port);
     expect(v.jdRewardBar.value).toBeCloseTo(bar, 6);
     expect(v.jdReward.mouseEnabled).toBe(open);
   });
@@ -120,7 +120,7 @@ describe('achievements tab', () => {
   ])('milestone box after a video watched %s: boxes taken %i, rewards %i', async (done, taken, rewards) => {
     const m = await startMenu();
     AchievementData.AchivBoxPro = 5;
-    const v = show(m, new MenuAchievementView());
+    const v = show(m, new MenuAchievementView(m.game.main.port));
     m.video.done = done;
     m.tap(v.jdReward);
     expect(m.ads).toContain('video');
@@ -137,7 +137,7 @@ describe('achievements tab', () => {
   ])('leaving on host %s with the switch at %i asks for an interstitial: %s', async (kind, open, asks) => {
     const m = await startMenu(kind);
     GetSDK().Configs.open_number = open;
-    const v = new MenuAchievementView();
+    const v = new MenuAchievementView(m.game.main.port);
     expect(v.imgAD.visible).toBe(kind !== SDKType.HuaWeiSDK);
     v.OnLeave();
     expect(v.destroyed).toBe(true);

@@ -100,7 +100,7 @@ export async function startMenu(kind: SDKType = SDKType.DummySDK): Promise<MenuG
   vi.spyOn(sdk, 'ShowInterstitialAd').mockImplementation(() => void m.ads.push('interstitial'));
   vi.spyOn(sdk, 'ShowBannerAd').mockImplementation(() => void m.ads.push('banner'));
   vi.spyOn(sdk, 'HideBannerAd').mockImplementation(() => void m.ads.push('hideBanner'));
-  vi.spyOn(AchievementRewards, 'open').mockImplementation((entries) => void m.rewards.push(entries.slice()));
+  vi.spyOn(AchievementRewards, 'open').mockImplementation((_port, entries) => void m.rewards.push(entries.slice()));
   return m;
 }
 

@@ -32,7 +32,7 @@ describe('RewardPanel', () => {
     ownBothGirls();
     VIPData.VIPLevel = 0;
     setRandomSource(() => 0.5); // band VIP 0: second value, 3
-    const p = new RewardPanel(entries(['Gold', 500], ['Fatigue', 1]));
+    const p = new RewardPanel(r.h.main.port, entries(['Gold', 500], ['Fatigue', 1]));
     if (video === null) p.thanks.event('click');
     else {
       p.receiveBtn.event('click');
@@ -55,7 +55,7 @@ describe('RewardPanel', () => {
     PlayerData.UnlockClothIdArray = [1];
     const ap = () => PlayerData.GetExtraPoint('AP') ?? 0;
     const before = ap();
-    const p = new RewardPanel(entries(['AP', 2], ['AP', 3], ['Cloth', 4]));
+    const p = new RewardPanel(r.h.main.port, entries(['AP', 2], ['AP', 3], ['Cloth', 4]));
     expect(PlayerData.isUnlockCloth(4)).toBe(true);
     const labels = p.rewardList.cells.map((c) => c.getChildByName<Label>('rewardNum')!);
     expect(labels.map((l) => (l.visible ? l.text : null))).toEqual(['攻击+2', '攻击+3', null]);
@@ -69,7 +69,7 @@ describe('RewardPanel', () => {
     const r = rig();
     ownBothGirls();
     PlayerData.UnlockCarIdArray = [1, 3];
-    const p = new RewardPanel(entries(['Car', 3]));
+    const p = new RewardPanel(r.h.main.port, entries(['Car', 3]));
     expect(r.top.AddCash).toEqual([1000]);
     expect(r.tips.length).toBe(1);
     p.thanks.event('click');
@@ -80,7 +80,7 @@ describe('RewardPanel', () => {
     const r = rig();
     ownBothGirls();
     setRandomSource(() => 0.99);
-    const p = new RewardPanel([]);
+    const p = new RewardPanel(r.h.main.port, []);
     expect(p.rewardList.cells.length).toBe(0);
     p.receiveBtn.event('click');
     r.video(true);
@@ -94,7 +94,7 @@ describe('RewardPanel', () => {
     const up = vi.fn();
     Object.assign(r.h.main.ControlUI, { mJoystick: { OnMouseUp: up } });
     let closed = 0;
-    const p = new RewardPanel(entries(['Exp', 5]), () => closed++);
+    const p = new RewardPanel(r.h.main.port, entries(['Exp', 5]), () => closed++);
     expect([p.zOrder, r.ads, up.mock.calls.length]).toEqual([40, ['interstitial'], 1]);
     p.thanks.event('click');
     await r.h.run(300);
@@ -111,7 +111,7 @@ describe('RewardPanel', () => {
     const r = rig();
     PlayerData.guideStep = step;
     PlayerData.UnlockFemaleArray = owned;
-    const p = new RewardPanel(entries(['Gold', 1]));
+    const p = new RewardPanel(r.h.main.port, entries(['Gold', 1]));
     p.thanks.event('click');
     await r.h.run(450);
     expect(offers(r)).toBe(count);
@@ -139,7 +139,7 @@ describe('RewardDiamondView', () => {
   ])('%i shows %s; closing runs the handler at once', (amount, text) => {
     const r = rig();
     let ran = 0;
-    const v = new RewardDiamondView(amount, 'zs_icon_1', () => ran++);
+    const v = new RewardDiamondView(r.h.main.port, amount, 'zs_icon_1', () => ran++);
     expect([v.rewardNum.text, v.zOrder, r.ads]).toEqual([text, 40, ['interstitial']]);
     v.thanks.event('click');
     expect([ran, v.destroyed]).toEqual([1, true]);

@@ -92,7 +92,7 @@ describe('TipsRingView', () => {
     const r = rig(kind);
     const shop = { OnEnter: vi.fn() };
     r.h.main.mShopUI = shop as unknown as typeof r.h.main.mShopUI;
-    const v = new TipsRingView();
+    const v = new TipsRingView(r.h.main.port);
     v.onEnter();
     expect(v.zOrder).toBe(20);
     v.shopBtn.event('click');
@@ -107,7 +107,7 @@ describe('ResurgencePanel', () => {
     const panel = Object.assign(r.h.main.ControlUI, { visible: true, runs: 0, RunSwitch1: () => panel.runs++ });
     r.h.main.mainScene = { PlayerSpt: { Restart: (b: boolean) => restarts.push(b) } } as unknown as typeof r.h.main.mainScene;
     AttributeConfig.multipleNum = 1;
-    const v = new ResurgencePanel();
+    const v = new ResurgencePanel(r.h.main.port);
     const before = PlayerData.RecoverDeathNum;
     v.onEnter();
     return { r, v, panel, restarts, count: PlayerData.RecoverDeathNum - before };
@@ -172,14 +172,14 @@ describe('car trial screens', () => {
     [0.34, 5],
     [0.99, 7],
   ])('random %f picks its third of three cars', (rnd, id) => {
-    trialRig();
+    const t = trialRig();
     setRandomSource(() => rnd);
-    expect(openCarTrialOffer(2, [3, 5, 7]).trialSkinId).toBe(id);
+    expect(openCarTrialOffer(t.r.h.main.port, 2, [3, 5, 7]).trialSkinId).toBe(id);
   });
 
   it('the offer fades in and builds its preview after 1000 ms; a watched video starts the trial', async () => {
     const t = trialRig();
-    const v = openCarTrialOffer(2, [4]);
+    const v = openCarTrialOffer(t.r.h.main.port, 2, [4]);
     await t.r.h.run(900);
     expect([v.alpha, t.previews]).toEqual([0, []]);
     await t.r.h.run(500);
@@ -193,7 +193,7 @@ describe('car trial screens', () => {
 
   it('closing the offer within the first second: no preview ever, the camera stays on', async () => {
     const t = trialRig();
-    const v = openCarTrialOffer(2, [4]);
+    const v = openCarTrialOffer(t.r.h.main.port, 2, [4]);
     await t.r.h.run(300);
     v.closeBtn.event('click');
     await t.r.h.run(1500);
@@ -202,7 +202,7 @@ describe('car trial screens', () => {
 
   it('an unfinished video changes nothing and keeps the offer', () => {
     const t = trialRig();
-    const v = openCarTrialOffer(2, [4]);
+    const v = openCarTrialOffer(t.r.h.main.port, 2, [4]);
     v.tryBtn.event('click');
     t.r.video(false);
     expect([PlayerData.CarTrial, t.skins, v.destroyed]).toEqual([false, [], false]);

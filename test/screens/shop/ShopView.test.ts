@@ -44,7 +44,7 @@ describe('opening and leaving', () => {
     calls.length = 0;
     shop.OnLeave();
     expect(callNames().filter((c) => hud.includes(c))).toEqual(restored);
-    expect([shop.destroyed, GameMain.Instance.mShopUI]).toEqual([true, null]);
+    expect([shop.destroyed, GameMain.Instance.mShopUI]).toEqual([true, undefined]);
     expect(GameMain.Instance.ShopUI).not.toBe(shop);
   });
 

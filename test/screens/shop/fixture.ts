@@ -93,7 +93,7 @@ export function startShop(kind: SDKType = SDKType.DummySDK, save: Partial<Record
   ShopView.screens = {
     openLottery: (pool, onClose) => calls.push(['lottery', pool, onClose]),
     openLuckyBox: () => calls.push(['luckyBox']),
-    openDiamondReward: (num, icon, onClose) => calls.push(['diamondReward', num, icon, onClose]),
+    openDiamondReward: (_port, num, icon, onClose) => calls.push(['diamondReward', num, icon, onClose]),
     openVideoOffer: (type) => calls.push(['videoOffer', type]),
   };
   const sdk = GetSDK();

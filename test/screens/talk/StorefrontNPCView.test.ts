@@ -29,7 +29,7 @@ function uses(id: number, n: number): void {
 }
 
 function visit(id: number): StorefrontNPCView {
-  NPCViewMgr.Instance.OnEnter(id);
+  NPCViewMgr.CreateInstane(t.game.main.port).OnEnter(id);
   return t.game.stage.root.children.find((c) => c instanceof StorefrontNPCView) as StorefrontNPCView;
 }
 

@@ -27,7 +27,7 @@ function favour(id: number, value: number): void {
 
 function date(id: number, value: number): StrategyNPCView {
   favour(id, value);
-  NPCViewMgr.Instance.OnEnter(id);
+  NPCViewMgr.CreateInstane(t.game.main.port).OnEnter(id);
   return t.game.stage.root.children.find((c) => c instanceof StrategyNPCView) as StrategyNPCView;
 }
 

@@ -21,7 +21,7 @@ function openScreens(): NPCViewBase<OptionEntry>[] {
 }
 
 function talkTo(id: number): NPCViewBase<OptionEntry> {
-  NPCViewMgr.Instance.OnEnter(id);
+  NPCViewMgr.CreateInstane(t.game.main.port).OnEnter(id);
   const open = openScreens();
   return open[open.length - 1];
 }
@@ -44,7 +44,7 @@ describe('the dispatcher', () => {
   });
 
   it('the steward opens the house screen, never a conversation', () => {
-    NPCViewMgr.Instance.OnEnter(401);
+    NPCViewMgr.CreateInstane(t.game.main.port).OnEnter(401);
     expect(t.named('openHouse')).toHaveLength(1);
     expect(openScreens()).toHaveLength(0);
     expect(console.log).toHaveBeenCalledWith('管家');
@@ -55,13 +55,13 @@ describe('the dispatcher', () => {
     ['a story character writes nothing', NPCType.ScenarioNPC, []],
   ])('%s and opens nothing', (_n, type, notes) => {
     vi.spyOn(NpcConfig, 'GetNpcBasicInfo').mockReturnValue({ NId: 9, Type: type } as unknown as NpcRow);
-    NPCViewMgr.Instance.OnEnter(9);
+    NPCViewMgr.CreateInstane(t.game.main.port).OnEnter(9);
     expect(openScreens()).toHaveLength(0);
     expect(vi.mocked(console.log).mock.calls).toEqual(notes.map((n) => [n]));
   });
 
   it('an unknown id opens nothing', () => {
-    NPCViewMgr.Instance.OnEnter(99999);
+    NPCViewMgr.CreateInstane(t.game.main.port).OnEnter(99999);
     expect(openScreens()).toHaveLength(0);
   });
 
