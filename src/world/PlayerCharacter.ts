@@ -13,6 +13,7 @@ import { NPCScript } from './NPCScript';
 import { PlayerRays } from './PlayerRays';
 import { clonePreloaded } from './prefabs';
 import { screenParts } from '../runtime/ScreenParts';
+import { DAMAGE_COLOR } from './FloatTextColors';
 
 /** The player's animation states. */
 export enum PlayerState {
@@ -35,7 +36,6 @@ const REGEN_TICK_MS = 800;
 const REGEN_STEP = 20;
 const REVIVE_DELAY_MS = 800;
 const SELECT_RANGE_SQ = 3 * 3;
-const DAMAGE_COLOR = '#d71345';
 
 const tmp = new Vector3();
 const tmp2 = new Vector3();

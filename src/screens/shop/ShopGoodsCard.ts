@@ -13,13 +13,12 @@ import { VIPData } from '../../state/VIPData';
 import { Dialog } from '../Dialog';
 import { setEnabled } from '../enabled';
 import { ATTRIBUTE_LABELS, type GoodsRow } from './ShopGoods';
+import { NO_CASH_TIP, NO_DIAMOND_TIP } from '../PayTips';
 
 const ICON = 'subpkg/Icon/';
 const UI = 'subpkg/UI/';
 const LUCKY_GUARD_MS = 800;
 const PRESS_MS = 150;
-export const NO_CASH_TIP = '金币不足';
-export const NO_DIAMOND_TIP = '钻石不足';
 
 /** The screens the shop opens that live elsewhere; replaced where they are built. */
 export interface ShopScreens {

@@ -25,7 +25,6 @@ const UI = 'subpkg/UI/';
 const SHOP = 'subpkg/Shop/';
 
 export type { ShopScreens };
-export { NO_CASH_TIP, NO_DIAMOND_TIP } from './ShopGoodsCard';
 
 
 const GUIDE_TAB_STEP = 57;

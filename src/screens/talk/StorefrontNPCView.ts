@@ -16,16 +16,14 @@ import { PlayerData } from '../../state/PlayerData';
 import { VIPData } from '../../state/VIPData';
 import { Dialog, DialogSpecs } from '../Dialog';
 import { NPCViewBase, type OptionEntry } from './NPCViewBase';
-import { NO_CASH_TIP } from './StrategyNPCView';
+import { NO_CASH_TIP, NO_DIAMOND_TIP } from '../PayTips';
+import { FAVOUR_COLOR } from '../../world/FloatTextColors';
 import type { TalkPort } from './TalkLinks';
 import { NO_FATIGUE_TIP } from './TaskNPCView';
 
 export const RUNNING_TIP = '该选项正在进行中';
-export const NO_DIAMOND_TIP = '钻石不足';
 export const NO_REPAIR_TIP = '当前座驾无需维修';
 export const NO_DURABILITY_TIP = '当前座驾没有耐久数据, 无法维修';
-/** Colour of the favour a following girl earns from a purchase. */
-export const FOLLOW_FAVOUR_COLOR = '#c31785';
 const GARAGE_REPAIR = 50;
 const JD_REDRAW_FRAMES = 5;
 
@@ -264,6 +262,6 @@ export class StorefrontNPCView extends NPCViewBase<ServiceEntry> {
     const girl = scene?.FollowNPCScr;
     if (!girl) return;
     PlayerData.PromoteNpcRecordNum(girl.mID, n);
-    links.panel()?.enunciationTxt?.(String(n), girl.owner.getWorldPosition(new Vector3()), 1, 0, FOLLOW_FAVOUR_COLOR);
+    links.panel()?.enunciationTxt?.(String(n), girl.owner.getWorldPosition(new Vector3()), 1, 0, FAVOUR_COLOR);
   }
 }

@@ -12,10 +12,10 @@ import { VIPData } from '../../state/VIPData';
 import { DialogSpecs } from '../Dialog';
 import { CASH_ICON, NPCViewBase, type OptionEntry, type OptionRowParts } from './NPCViewBase';
 import { guideRuns, NO_FATIGUE_TIP } from './TaskNPCView';
+import { NO_CASH_TIP } from '../PayTips';
 
 export const PROPOSE_TEXT = '求婚';
 export const RING_ICON = 'subpkg/Shop/cz_icon_3.png';
-export const NO_CASH_TIP = '金币不足';
 export const LOCKED_TIP = '这位女生还没有解锁，请前往红颜图鉴解锁';
 export const FOLLOW_DETAIL = '妹子会跟随你';
 export const FAVOUR_UP = '好感度+';

@@ -13,6 +13,7 @@ import { VIPData } from '../../state/VIPData';
 import { ActorScript } from '../ActorScript';
 import { carLinks } from './CarLinks';
 import { classifyHit, type CarHitTarget, type ObstacleRowLike, type ObstacleTarget } from './CarHitTargets';
+import { DAMAGE_COLOR } from '../FloatTextColors';
 
 /** The car's animation states. */
 export enum FighterState {
@@ -51,7 +52,6 @@ const REAR_END = 3.5;
 const WALL_SOFT = 2;
 const WALL_WEAR = 5;
 const THROWN_DMG = 99999;
-const TEXT_COLOR = '#d71345';
 const TEXT_ICON = 7;
 /** The distance counter reaches the saved document at most this often while driving. */
 const JOURNEY_WRITE_MS = 1000;
@@ -459,14 +459,14 @@ export class CarController extends ActorScript {
     if (left !== undefined && left <= 0) {
       const already = this.isDamage;
       this.isDamage = true;
-      links.panel()?.enunciationTxt?.('汽车损坏', at, 0, TEXT_ICON, TEXT_COLOR);
+      links.panel()?.enunciationTxt?.('汽车损坏', at, 0, TEXT_ICON, DAMAGE_COLOR);
       // One offer per wreck, not one per further hit of the wrecked car.
       if (!already && !links.shopOpen()) links.openTrialOffer(2, PlayerData.getLockCar() ?? PlayerData.UnlockCarIdArray.slice());
       return;
     }
     if (w > 0 && PlatformConfig.kPlatformSDK !== SDKType.VivoSDK) links.popMessage('受到撞击，小心驾驶');
     this.isDamage = false;
-    if (taken > 0) links.panel()?.enunciationTxt?.('耐久度-' + taken, at, 0, TEXT_ICON, TEXT_COLOR);
+    if (taken > 0) links.panel()?.enunciationTxt?.('耐久度-' + taken, at, 0, TEXT_ICON, DAMAGE_COLOR);
   }
 
   // ---- distance ----

@@ -15,7 +15,8 @@ import { NPCAnimState, NPCScript, type NPCRowLike } from '../NPCScript';
 import { CombatHold } from '../CombatHold';
 import { clonePreloaded } from '../prefabs';
 import { AttackSector } from '../street/AttackSector';
-import { DAMAGE_COLOR, EXP_COLOR, peopleLinks } from './PeopleLinks';
+import { DAMAGE_COLOR, EXP_COLOR } from '../FloatTextColors';
+import { peopleLinks } from './PeopleLinks';
 
 /** Speaker kind of a thug in the people talk table. */
 const THUG_SPEAKER = 4;

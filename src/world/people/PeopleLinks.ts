@@ -64,7 +64,3 @@ export function setPeopleLinks(parts: Partial<PeopleLinks>): () => void {
   };
 }
 
-/** Red of damage texts. */
-export const DAMAGE_COLOR = '#d71345';
-/** Gold of experience texts. */
-export const EXP_COLOR = '#ffbb2c';

@@ -8,7 +8,7 @@ import { PlayerData } from '../../state/PlayerData';
 import { ActorScript } from '../ActorScript';
 import { CombatHold, type CombatCounter } from '../CombatHold';
 import { AttackSector } from './AttackSector';
-import { DAMAGE_COLOR } from './StreetLinks';
+import { DAMAGE_COLOR } from '../FloatTextColors';
 
 /** The animation states of every enemy on foot; road walkers that never fight use them too. */
 export enum EnemyState {

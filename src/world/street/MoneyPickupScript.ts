@@ -3,7 +3,8 @@ import { Engine } from '../../engine/Engine';
 import { Animator, Component, addComponent, getAnimator, getComponent, isActiveInHierarchy, setWorldPosition, setYaw } from '../../engine/three';
 import { MathUtil } from '../../runtime/MathUtil';
 import { Vec2Util } from '../../runtime/Vec2Util';
-import { DAMAGE_COLOR, streetLinks } from './StreetLinks';
+import { DAMAGE_COLOR } from '../FloatTextColors';
+import { streetLinks } from './StreetLinks';
 
 export const MONEY_PREFAB = 'Money';
 

@@ -85,5 +85,3 @@ export function setStreetLinks(parts: Partial<StreetLinks>): () => void {
   };
 }
 
-/** Red of damage and cash texts. */
-export const DAMAGE_COLOR = '#d71345';

@@ -6,6 +6,7 @@ import { ObstacleConfig, type ObstacleRow } from '../../data/RoadConfig';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
 import { streetLinks } from './StreetLinks';
+import { FAVOUR_COLOR } from '../FloatTextColors';
 
 export enum ObstacleState {
   None = 0,
@@ -15,7 +16,6 @@ export enum ObstacleState {
 }
 
 const CASH = 5;
-const FAVOUR_COLOR = '#c31785';
 
 /** Who threw an obstacle: the player on foot or the car. */
 export const THROWN_BY_FOOT = 1;

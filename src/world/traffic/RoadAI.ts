@@ -11,6 +11,7 @@ import { BezierMoveScript } from '../street/BezierMoveScript';
 import { CarHitKind, DRIVE_RESET_MS, EnemyFighter, EnemyState as RoadAIState } from '../street/EnemyFighter';
 import { RaysScript } from '../street/RaysScript';
 import { trafficLinks, type TrafficBubble, type TrafficHpBar, type TrafficSceneLink } from './TrafficLinks';
+import { EXP_COLOR, FAVOUR_COLOR } from '../FloatTextColors';
 
 /** A road walker's animation states and the car's hit kinds: those of every enemy on foot. */
 export { RoadAIState, CarHitKind };
@@ -29,8 +30,6 @@ const TURN_FACTOR = 5;
 const THIEF_REFILL_MS = 2000;
 const THIEF_CASH = 200;
 const ARC_SPEED = 20;
-const EXP_COLOR = '#ffbb2c';
-const FAVOUR_COLOR = '#c31785';
 
 const tmpA = new Vector3();
 const tmpB = new Vector3();
