@@ -24,12 +24,17 @@ interface Layer {
 const animators = new WeakMap<Object3D, Animator>();
 const stillClips = new WeakMap<AnimationClip, boolean>();
 
-/** In a scene and active (it and every ancestor visible), in one walk up. */
-function activeInScene(node: Object3D): boolean {
+const ACTIVE = 0;
+const HIDDEN = 1;
+const DETACHED = 2;
+
+/** Active in a scene (it and every ancestor visible), hidden in one, or in a tree with no scene. */
+function placeOf(node: Object3D): number {
+  let hidden = false;
   let n = node;
   for (;;) {
-    if (!n.visible) return false;
-    if (!n.parent) return (n as { isScene?: boolean }).isScene === true;
+    if (!n.visible) hidden = true;
+    if (!n.parent) return (n as { isScene?: boolean }).isScene !== true ? DETACHED : hidden ? HIDDEN : ACTIVE;
     n = n.parent;
   }
 }
@@ -85,6 +90,12 @@ export class Animator {
   private disposed = false;
   /** Animation time at which it fell asleep, or null while awake. */
   private sleptAt: number | null = null;
+  /**
+   * The nodes from the root up to the top of a tree that is in no scene (a template, a pooled
+   * clone), while it waits there out of the awake set. Any of them getting a parent brings it back.
+   */
+  private parkedOn: Object3D[] | null = null;
+  private readonly onAdded = (): void => this.unpark();
 
   constructor(
     readonly root: Object3D,
@@ -233,6 +244,7 @@ export class Animator {
 
   /** Back into the set that is advanced, with the time it slept counted. */
   private wake(): void {
+    if (this.parkedOn) this.unpark();
     if (this.sleptAt === null) return;
     const slept = this.asleepFor();
     for (const l of this.layers.values()) l.elapsed += slept;
@@ -247,6 +259,7 @@ export class Animator {
     this.mixer.stopAllAction();
     this.mixer.uncacheRoot(this.root);
     this.layers.clear();
+    if (this.parkedOn) this.unpark();
     Animator.live.delete(this.ref);
     Animator.awake.delete(this.ref);
   }
@@ -279,8 +292,33 @@ export class Animator {
         Animator.live.delete(ref);
         continue;
       }
-      if (activeInScene(a.root)) a.update(dt);
+      const place = placeOf(a.root);
+      if (place === ACTIVE) a.update(dt);
+      else if (place === DETACHED) a.park();
     }
+  }
+
+  /**
+   * Out of the awake set while its tree is in no scene: it would not be advanced there, and
+   * every node of its chain says when it is added somewhere ('added' fires on the node moved).
+   */
+  private park(): void {
+    const chain: Object3D[] = [];
+    for (let n: Object3D | null = this.root; n; n = n.parent) {
+      chain.push(n);
+      n.addEventListener('added', this.onAdded);
+    }
+    this.parkedOn = chain;
+    Animator.awake.delete(this.ref);
+  }
+
+  private unpark(): void {
+    const chain = this.parkedOn;
+    if (!chain) return;
+    this.parkedOn = null;
+    for (const n of chain) n.removeEventListener('added', this.onAdded);
+    // Still asleep (a pose) it stays out; otherwise it is advanced again like before it left.
+    if (!this.disposed && this.sleptAt === null) Animator.awake.add(this.ref);
   }
 
   private start(action: AnimationAction, state: string, normalizedTime: number): void {

@@ -245,7 +245,7 @@ export class PhysicsWorld {
     } else if (groups.length > sweep) {
       // This refresh's slice, taken out first (from the top down, the last group filling each
       // gap), so groups made while walking it are not walked again now.
-      const picked: Array<{ colliders: WeakRef<Collider>[] }> = [];
+      const picked: typeof groups = [];
       for (let i = sweep + Math.floor((groups.length - 1 - sweep) / SWEEP) * SWEEP; i >= 0; i -= SWEEP) {
         picked.push(groups[i]);
         groups[i] = groups[groups.length - 1];
@@ -256,9 +256,18 @@ export class PhysicsWorld {
     this.regrouped.clear();
   }
 
-  /** Walks a group's colliders up: those under the root join, the rest are grouped by their top. */
-  private walkOutside(g: { colliders: WeakRef<Collider>[] }, stamp: number): void {
-    for (const ref of g.colliders) {
+  /**
+   * Walks a group's colliders up: those under the root join, the rest are grouped by their top.
+   * Those still under the group's own top stay in it, so a tree that did not change costs no
+   * new group.
+   */
+  private walkOutside(g: { top: WeakRef<Object3D> | null; colliders: WeakRef<Collider>[] }, stamp: number): void {
+    const top = g.top?.deref() ?? null;
+    const list = g.colliders;
+    const n = list.length;
+    let kept = 0;
+    for (let i = 0; i < n; i++) {
+      const ref = list[i];
       const c = ref.deref();
       if (!c || this.entries.has(c) || getCollider(c.node) !== c) continue;
       let t = c.node;
@@ -268,8 +277,11 @@ export class PhysicsWorld {
         t = p;
       }
       if (under) this.add(c, stamp);
+      else if (t === top) list[kept++] = ref;
       else this.regroup(t, ref);
     }
+    list.length = kept;
+    if (kept > 0) this.outside.push(g);
   }
 
   /** Groups walked this refresh, by their top, so colliders of one tree stay together. */

@@ -116,6 +116,36 @@ describe('animators in the frame loop', () => {
     clock.step(1000);
     expect(anim.getCurrentAnimatorPlayState()!.normalizedTime).toBeCloseTo(0.5, 6);
   });
+
+  it('wait in a tree with no scene and advance again once any node of their chain is added to one', () => {
+    clock = new TestClock();
+    void ComponentRunner.ins;
+    const { root, anim } = body();
+    const holder = new Group();
+    const pool = new Group();
+    holder.add(root);
+    pool.add(holder);
+    const scene = new Scene();
+    const time = () => anim.getCurrentAnimatorPlayState()!.normalizedTime;
+    clock.step(500);
+    expect(time()).toBe(0);
+    scene.add(pool); // the top of the tree
+    clock.step(500);
+    expect(time()).toBeCloseTo(0.25, 6);
+    scene.remove(pool);
+    clock.step(500);
+    anim.play('Walk'); // told to play while out of any scene
+    clock.step(500);
+    expect(time()).toBe(0);
+    scene.add(holder); // a node in the middle, out of its old tree
+    clock.step(500);
+    expect(time()).toBeCloseTo(0.5, 6);
+    holder.remove(root);
+    clock.step(500);
+    scene.attach(root); // the animator's own node
+    clock.step(500);
+    expect(time()).toBeCloseTo(1, 6);
+  });
 });
 
 describe('an animator holding a still pose', () => {
