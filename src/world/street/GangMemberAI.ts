@@ -11,10 +11,6 @@ export { GangAIState };
 
 /** Points with a world z above this are gang territory. */
 export const GANG_TERRITORY_Z = 306;
-/** Hit kinds of the car: knocked down, thrown ahead of it, thrown behind it. */
-export const CAR_HIT_SLOW = CarHitKind.Slow;
-export const CAR_HIT_FRONT = CarHitKind.FastFront;
-export const CAR_HIT_REAR = CarHitKind.FastRear;
 
 const CASH = 200;
 const HOME_SNAP = 0.5;
@@ -242,7 +238,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
   AiDead(car: Object3D, kind: number, damage: number): void {
     // A body lying there until it sinks takes no more hits.
     if (this.isDie) return;
-    if (kind === CAR_HIT_SLOW) {
+    if (kind === CarHitKind.Slow) {
       this.setState(GangAIState.Knockdown);
       this.is_Atk = true;
       this.hitByCar(damage);

@@ -14,7 +14,7 @@ import { trafficLinks, type TrafficBubble, type TrafficHpBar, type TrafficSceneL
 import { EXP_COLOR, FAVOUR_COLOR } from '../FloatTextColors';
 
 /** A road walker's animation states and the car's hit kinds: those of every enemy on foot. */
-export { RoadAIState, CarHitKind };
+export { RoadAIState };
 
 /** What a walker asks of the spawner that made it. */
 export interface WalkerSpawner {
