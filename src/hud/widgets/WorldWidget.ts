@@ -119,12 +119,11 @@ function same(e: Kept, madeAbove: boolean): boolean {
 class CameraSight {
   readonly position = new Vector3();
   readonly forward = new Vector3();
-  private camera: Camera | null = null;
   private readonly chain: Kept[] = [];
 
   /** Brings the camera's matrices up to date unless nothing they are made from changed. */
   look(camera: Camera): void {
-    if (camera === this.camera && this.unchanged()) return;
+    if (this.chain.length > 0 && this.unchanged()) return;
     camera.updateWorldMatrix(true, false);
     const e = camera.matrixWorld.elements;
     this.position.setFromMatrixPosition(camera.matrixWorld);
@@ -134,7 +133,6 @@ class CameraSight {
   }
 
   private keepChain(camera: Camera): void {
-    this.camera = camera;
     const chain = this.chain;
     let i = 0;
     for (let n: Object3D | null = camera; n; n = n.parent, i++) {
@@ -164,7 +162,15 @@ class CameraSight {
   }
 }
 
-const sight = new CameraSight();
+// One per camera: widgets placed through two cameras in a step (the guide's flight) each find
+// their own kept chain, and a camera that goes takes its kept nodes with it.
+const sights = new WeakMap<Camera, CameraSight>();
+
+function sightOf(camera: Camera): CameraSight {
+  let s = sights.get(camera);
+  if (!s) sights.set(camera, (s = new CameraSight()));
+  return s;
+}
 
 /**
  * The shared rule of the widgets that follow a world point: the point raised by the widget's
@@ -188,6 +194,7 @@ export class WorldAnchor {
    * camera's matrices are up to date after this.
    */
   visibleFrom(camera: Camera): boolean {
+    const sight = sightOf(camera);
     sight.look(camera);
     this.toPoint.subVectors(this.point, sight.position);
     if (this.toPoint.lengthSq() > WIDGET_RANGE_SQ) return false;
