@@ -90,10 +90,7 @@ export class MeshMerger {
 
   private merge(parts: readonly Part[]): Mesh | null {
     const built = this.build(parts, false);
-    if (!built) return null;
-    const mesh = new Mesh(built.geometry, built.material);
-    mesh.userData[MERGED] = true;
-    return mesh;
+    return built ? this.adopt(built.geometry, built.material) : null;
   }
 
   /** A mesh of a geometry merged ahead of time, owned as the merger's own are. */
@@ -120,10 +117,7 @@ export class MeshMerger {
     for (const items of groups.values()) {
       if (items.length < 2 && items[0].mesh.parent === root) continue;
       const built = this.build(items, false);
-      if (!built) continue;
-      const mesh = new Mesh(built.geometry, built.material);
-      mesh.userData[MERGED] = true;
-      this.replace(root, items, mesh);
+      if (built) this.replace(root, items, this.adopt(built.geometry, built.material));
     }
   }
 
