@@ -69,14 +69,14 @@ const tmpQuat = new Quaternion();
 const tmpPos = new Vector3();
 const tmpScale = new Vector3();
 
-/** A part's matrix in its node, as a mesh placed by applyTransform would have it. */
-function placement(part: MeshPart): Matrix4 {
+/** The matrix of a position, rotation (degrees, 'YXZ') and scale, as applyTransform places a node. */
+export function partMatrix(position?: Vec3Tuple, rotation?: Vec3Tuple, scale?: Vec3Tuple): Matrix4 {
   tmpPos.set(0, 0, 0);
   tmpQuat.identity();
   tmpScale.set(1, 1, 1);
-  if (part.position) tmpPos.fromArray(part.position);
-  if (part.rotation) tmpQuat.setFromEuler(tmpEuler.set(part.rotation[0] * DEG2RAD, part.rotation[1] * DEG2RAD, part.rotation[2] * DEG2RAD, 'YXZ'));
-  if (part.scale) tmpScale.fromArray(part.scale);
+  if (position) tmpPos.fromArray(position);
+  if (rotation) tmpQuat.setFromEuler(tmpEuler.set(rotation[0] * DEG2RAD, rotation[1] * DEG2RAD, rotation[2] * DEG2RAD, 'YXZ'));
+  if (scale) tmpScale.fromArray(scale);
   return new Matrix4().compose(tmpPos, tmpQuat, tmpScale);
 }
 
@@ -197,7 +197,7 @@ export class PrefabReader {
   /** Parts as one mesh (no mesh is made per part), or null. */
   private merge(parts: readonly MeshPart[]): Mesh | null {
     return this.merger.mergePlaced(
-      parts.map((p) => ({ geometry: this.geometry(p), material: this.material(p), matrix: placement(p) })),
+      parts.map((p) => ({ geometry: this.geometry(p), material: this.material(p), matrix: partMatrix(p.position, p.rotation, p.scale) })),
     );
   }
 
@@ -219,7 +219,7 @@ export class PrefabReader {
   private bakedMesh(doc: BakedMeshDoc): Mesh {
     const material = doc.look?.includes('color')
       ? this.merger.familyMaterial(JSON.stringify(familyOf(doc.material ?? {})))
-      : this.material({ shape: 'box', size: [], color: doc.color, material: doc.material });
+      : this.materialOf(doc.color, doc.material);
     return this.merger.adopt(decodeBaked(doc), material);
   }
 
@@ -234,9 +234,12 @@ export class PrefabReader {
   }
 
   private material(part: MeshPart): Material {
-    const m: MaterialDoc = part.material ?? {};
+    return this.materialOf(part.color, part.material);
+  }
+
+  private materialOf(color: string, m: MaterialDoc = {}): Material {
     const key = JSON.stringify([
-      part.color,
+      color,
       m.emissive,
       m.emissiveIntensity,
       m.opacity,
@@ -251,7 +254,7 @@ export class PrefabReader {
     ]);
     let mat = this.materials.get(key);
     if (!mat) {
-      mat = this.makeMaterial(part.color, m);
+      mat = this.makeMaterial(color, m);
       this.materials.set(key, mat);
       if (!mat.transparent) {
         this.merger.join(mat, JSON.stringify(familyOf(m)));

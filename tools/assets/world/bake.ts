@@ -4,7 +4,7 @@
 import { Euler, Matrix4, Quaternion, Texture, Vector3 } from 'three';
 import type { MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../../../src/engine/assets/formats';
 import { encodeBaked } from '../../../src/engine/three/BakedMesh';
-import { PrefabReader } from '../../../src/engine/three/PrefabReader';
+import { partMatrix, PrefabReader } from '../../../src/engine/three/PrefabReader';
 import { node, stableJson } from './util';
 
 const DEG = Math.PI / 180;
@@ -27,14 +27,6 @@ interface Baked {
   receive: boolean;
 }
 
-function trs(position?: Vec3Tuple, rotation?: Vec3Tuple, scale?: Vec3Tuple): Matrix4 {
-  const q = new Quaternion();
-  if (rotation) q.setFromEuler(new Euler(rotation[0] * DEG, rotation[1] * DEG, rotation[2] * DEG, 'YXZ'));
-  const p = position ? new Vector3(...position) : new Vector3();
-  const s = scale ? new Vector3(...scale) : new Vector3(1, 1, 1);
-  return new Matrix4().compose(p, q, s);
-}
-
 /** The part placed by a matrix, as position, rotation and scale; null when those cannot say it (shear). */
 function placed(part: MeshPart, m: Matrix4): MeshPart | null {
   const p = new Vector3();
@@ -45,7 +37,7 @@ function placed(part: MeshPart, m: Matrix4): MeshPart | null {
   const out: MeshPart = { ...part, position: round([p.x, p.y, p.z]), rotation: round([e.x / DEG, e.y / DEG, e.z / DEG]) };
   if (Math.abs(s.x - 1) > 1e-9 || Math.abs(s.y - 1) > 1e-9 || Math.abs(s.z - 1) > 1e-9) out.scale = round([s.x, s.y, s.z]);
   else delete out.scale;
-  const back = trs(out.position, out.rotation, out.scale).elements;
+  const back = partMatrix(out.position, out.rotation, out.scale).elements;
   const el = m.elements;
   for (let i = 0; i < 16; i++) if (Math.abs(back[i] - el[i]) > 1e-4) return null;
   return out;
@@ -62,12 +54,12 @@ function round(v: number[]): Vec3Tuple {
  */
 function take(n: NodeDoc, base: Matrix4, inStatic: boolean, out: Baked[], shadows?: { cast: boolean; receive: boolean }): void {
   if (n.active === false || n.animator) return;
-  const m = base.clone().multiply(trs(n.position, n.rotation, n.scale));
+  const m = base.clone().multiply(partMatrix(n.position, n.rotation, n.scale));
   const stat = inStatic || n.static === true;
   if (stat && n.meshes?.length) {
     const kept: MeshPart[] = [];
     for (const part of n.meshes) {
-      const world = m.clone().multiply(trs(part.position, part.rotation, part.scale));
+      const world = m.clone().multiply(partMatrix(part.position, part.rotation, part.scale));
       const moved = part.name ? null : placed(part, world);
       if (!moved) {
         kept.push(part);
@@ -108,7 +100,7 @@ export function bakeStaticByArea(town: PrefabDoc, o: BakeOptions): void {
     // The slot puts its house at its own origin (the house's own position is dropped), shown and
     // without shadows.
     const h = JSON.parse(JSON.stringify(pristine.get(house))) as NodeDoc;
-    const base = trs(slot.position, slot.rotation, slot.scale).multiply(trs(undefined, h.rotation, h.scale));
+    const base = partMatrix(slot.position, slot.rotation, slot.scale).multiply(partMatrix(undefined, h.rotation, h.scale));
     take({ ...h, position: undefined, rotation: undefined, scale: undefined, active: true }, base, false, found, { cast: false, receive: false });
   }
   // The houses' own prefabs keep their nodes and colliders and give up the same parts.
