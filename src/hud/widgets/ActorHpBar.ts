@@ -27,8 +27,6 @@ export class ActorHpBar extends ViewHpUI {
   }
 
   Dispose(): void {
-    this.OnLeaveCombat();
-    this.removeSelf();
     this.destroy();
   }
 

@@ -39,7 +39,6 @@ export class NPCNameView extends NPCNameUI {
   }
 
   OnLeave(): void {
-    this.removeSelf();
     this.destroy();
   }
 }
