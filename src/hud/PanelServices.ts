@@ -22,6 +22,7 @@ import { AchievementData } from '../state/AchievementData';
 import { PlayerData } from '../state/PlayerData';
 import { VIPData } from '../state/VIPData';
 import { floatTextCamera, showFloatText } from './FloatText';
+import { PanelScreens } from './PanelScreens';
 import type { GamePort } from '../runtime/GamePort';
 
 // ---- progress list ----
@@ -105,10 +106,7 @@ export function GetTaskShow(panel: SlideControls, cell: UIComponent, _index: num
 
 function openTaskTab(panel: SlideControls): void {
   HideUIAni(panel);
-  const menu = panel.port.MenuUI;
-  menu.onEnter?.();
-  menu.selected = TASK_TAB;
-  menu.ShowContent?.();
+  PanelScreens.openGameMenu(panel.port, TASK_TAB);
 }
 
 export function JdListHasRows(panel: ProgressControls): boolean {
