@@ -19,6 +19,8 @@ const RESPAWN_MS = 60000;
 
 const tmp = new Vector3();
 const tmp2 = new Vector3();
+/** The player's place in a close fight; the facing code uses the other two. */
+const playerAt = new Vector3();
 
 /**
  * A gang member at its home point in the territory: closes in on a player on foot, fights,
@@ -190,7 +192,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
 
   /** Every frame of a close fight: face the player, swing, and land the blow at 0.45. */
   CounterattackAni(): void {
-    const p = this.playerPosition(new Vector3());
+    const p = this.playerPosition(playerAt);
     if (p && this.owner.getWorldPosition(tmp2).distanceToSquared(p) < this.m_atkDis) {
       if (!this.closeIn(p)) return;
       // The blow may land in the frame the swing starts.
