@@ -82,7 +82,7 @@ export interface WorldPort {
 }
 
 /** Whether the player sits in the car. */
-export function isDriving(world: Pick<WorldPort, 'CarSpt'> | null | undefined): boolean {
+export function isDriving(world: { readonly CarSpt?: { readonly isGoCar: boolean } | null } | null | undefined): boolean {
   return world?.CarSpt?.isGoCar === true;
 }
 

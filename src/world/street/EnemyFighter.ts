@@ -3,6 +3,7 @@ import type { AIAttributeRow } from '../../data/AIConfig';
 import { Engine } from '../../engine/Engine';
 import { getCollider, playParticles, pointAhead } from '../../engine/three';
 import { Ease } from '../../engine/tween/Ease';
+import { isDriving } from '../../runtime/GamePort';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
 import { ActorScript } from '../ActorScript';
@@ -152,7 +153,7 @@ export abstract class EnemyFighter<Bar extends EnemyHpBar = EnemyHpBar> extends 
   }
 
   protected get driving(): boolean {
-    return this.fightScene()?.CarSpt?.isGoCar === true;
+    return isDriving(this.fightScene());
   }
 
   protected playerPosition(out: Vector3): Vector3 | null {
