@@ -24,7 +24,6 @@ import { ShopShowroomScript } from './ShopShowroomScript';
 const UI = 'subpkg/UI/';
 const SHOP = 'subpkg/Shop/';
 
-export type { ShopScreens };
 
 
 const GUIDE_TAB_STEP = 57;
@@ -66,7 +65,7 @@ export class ShopView extends ViewShopUI {
   // ---- opening and leaving ----
 
   OnEnter(enterUI = 0, tab = 0, itemId = 1, vivoNad = false): void {
-    Dialog.open(this, DialogSpecs.ShopView, this.port.stage ?? undefined);
+    Dialog.open(this, DialogSpecs.ShopView, this.port.stage);
     this.mEnterUI = enterUI;
     this.curShopID = tab;
     this.selectId = itemId;

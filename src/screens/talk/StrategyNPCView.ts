@@ -4,7 +4,6 @@ import { FemaleConfig, type FemaleActionType } from '../../data/FemaleConfig';
 import type { TalkEntry } from '../../data/NpcConfig';
 import { TalkConfig } from '../../data/TalkConfig';
 import { MarqueeView } from '../../hud/MarqueeView';
-import { Stage } from '../../engine/stage/Stage';
 import { EventCenter } from '../../runtime/EventCenter';
 import { AchievementData } from '../../state/AchievementData';
 import { PlayerData } from '../../state/PlayerData';
@@ -174,7 +173,7 @@ export class StrategyNPCView extends NPCViewBase<DatingEntry> {
     AchievementData.AddProposal();
     this.links.scene()?.NPCPlayKissAni();
     PlayerData.RingNum -= 1;
-    this.m_marq ??= new MarqueeView(this.port.stage ?? Stage.ins);
+    this.m_marq ??= new MarqueeView(this.port.stage);
     this.m_marq.OnEnter(TalkConfig.GetMarquee(WEDDING_MARQUEE) ?? '', true);
   }
 
