@@ -66,8 +66,7 @@ export class GameMain {
       Engine.timer.clearAll(old);
     }
     GameMain.GInstance = undefined;
-    storyPorts.guide = undefined;
-    storyPorts.scenario = undefined;
+    storyPorts.port = undefined;
     GameMain.Entertime = 0;
     GameMain.LoginEnd = false;
     GameMain.Advice = undefined;
@@ -86,8 +85,7 @@ export class GameMain {
     if (!GameMain.GInstance) {
       GameMain.GInstance = this;
       // The guide and the story are the game's singletons: they get the port once, here.
-      storyPorts.guide = this.port;
-      storyPorts.scenario = this.port;
+      storyPorts.port = this.port;
     }
     const sdk = GetSDK();
     sdk.InitializeAdapter();

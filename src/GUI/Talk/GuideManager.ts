@@ -104,7 +104,7 @@ export class GuideManager {
 
   TKUI: GuideTalkScreen | null = null;
   GGUI: GuideOverlay | null = null;
-  private readonly owner: GuidePort | undefined = storyPorts.guide;
+  private readonly owner: GuidePort | undefined = storyPorts.port;
   private ended = false;
   /** The step whose delayed start action is pending. */
   private pendingStep = -1;
@@ -116,7 +116,7 @@ export class GuideManager {
   /** Makes the manager unless one serves this game; a game whose guide ended gets a new one. */
   static CreateInstane(): GuideManager {
     const cur = GuideManager.ins;
-    if (!cur || cur.ended || cur.owner !== storyPorts.guide) GuideManager.ins = new GuideManager();
+    if (!cur || cur.ended || cur.owner !== storyPorts.port) GuideManager.ins = new GuideManager();
     return GuideManager.ins!;
   }
 

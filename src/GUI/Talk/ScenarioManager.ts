@@ -27,13 +27,14 @@ export interface ScenarioBanner {
   OnLeave(): void;
 }
 
+/** What the story reads of the main object: the stage its banner goes on and the town. */
+export type ScenarioPort = Pick<GamePort<Pick<MainScene, 'GetAssignNPCByID' | 'UpdateTaskNPC' | 'IsHaveNPC' | 'mScene'>>, 'stage' | 'mainScene'>;
+
 /**
  * The story's current step: once the guide is over it waits for the step's conditions and its
  * character, then announces the step (banner, offered task, task pointer) and lets the talk screen
  * play its conversation with that character.
  */
-/** What the story reads of the main object: the stage its banner goes on and the town. */
-export type ScenarioPort = Pick<GamePort<Pick<MainScene, 'GetAssignNPCByID' | 'UpdateTaskNPC' | 'IsHaveNPC' | 'mScene'>>, 'stage' | 'mainScene'>;
 
 export class ScenarioManager {
   private static ins: ScenarioManager | undefined;
@@ -136,10 +137,10 @@ export class ScenarioManager {
     if (!step || !this.conditionsHold(step)) return;
     if (this.accepted(step.taskId)) return;
     if (this.m_marq) return;
-    const scene = storyPorts.scenario?.mainScene;
+    const scene = storyPorts.port?.mainScene;
     const who = scene?.GetAssignNPCByID(step.NId);
     if (!scene || !who) return;
-    const banner = new MarqueeView(storyPorts.scenario?.stage ?? Stage.ins);
+    const banner = new MarqueeView(storyPorts.port?.stage ?? Stage.ins);
     this.m_marq = banner;
     banner.OnEnter(TalkConfig.GetMarquee(step.MId) ?? '', true);
     PlayerData.AddGuideTask(step.taskId);
@@ -153,12 +154,12 @@ export class ScenarioManager {
   private spawn(entry: StorySpawn): void {
     let rows: readonly (NpcRow | ThugRow)[];
     if (entry.Type === NPCType.ScenarioNPC) {
-      if (storyPorts.scenario?.mainScene?.IsHaveNPC(entry.NId)) return;
+      if (storyPorts.port?.mainScene?.IsHaveNPC(entry.NId)) return;
       rows = NpcConfig.AllNPCTable;
     } else if (entry.Type === NPCType.ScenarioBludger) {
       rows = NpcConfig.NPC3Table;
     } else return;
-    const town = storyPorts.scenario?.mainScene?.mScene;
+    const town = storyPorts.port?.mainScene?.mScene;
     const group = town ? getChild(town, 'NPC') : undefined;
     for (const row of rows) {
       if (row.NId !== entry.NId) continue;
