@@ -3,6 +3,7 @@ import { hostCall, hostObject, offers, type HostAd, type HostButton, type HostRo
 import { asJson, finiteOf } from './HostChecks';
 import { HostSettings } from './HostSettings';
 import { MiniGameAdapter } from './MiniGameAdapter';
+import { bindAdHandlers } from './HostAdFlow';
 
 type CustomSlot = 'CustomAd' | 'Custom_TrgAd' | 'Custom_DemstAd';
 
@@ -79,12 +80,12 @@ export class WxAdapter extends MiniGameAdapter {
     );
     if (!ad) return;
     this[slot] = ad;
-    hostCall('custom ad handlers', () => {
-      ad.onLoad?.(() => {
+    bindAdHandlers(ad, 'custom ad', {
+      onLoad: () => {
         if (this[slot] === ad) hostCall('custom ad show', () => ad.show?.());
-      });
-      ad.onError?.((err) => console.log(p.error, asJson(err)));
-      ad.onClose?.(() => console.log(p.close));
+      },
+      onError: (err) => console.log(p.error, asJson(err)),
+      onClose: () => console.log(p.close),
     });
   }
 
