@@ -1,7 +1,7 @@
-import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBColorSpace, Vector3 } from 'three';
+import { DirectionalLight, HemisphereLight, Object3D, PerspectiveCamera, SRGBColorSpace } from 'three';
 import { prefabPath } from '../engine/assets/formats';
 import { Loader } from '../engine/loader/Loader';
-import { addComponent, destroyNode, freezeStatic, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate } from '../engine/three';
+import { addComponent, destroyNode, freezeStatic, getChild, getLight, Layer3D, setHardShadows, ShadowFollow, instantiate, type PrefabTemplate, worldPosition } from '../engine/three';
 import type { BehaveType } from '../data/BehaveType';
 import { RoadConfig, type RoadRow } from '../data/RoadConfig';
 import type { TaskRow } from '../data/TaskConfig';
@@ -354,8 +354,8 @@ export class MainScene extends MainSceneBase {
     const car = this.CarModel;
     const player = this.PlayerModel;
     if (car && player) {
-      const a = car.getWorldPosition(new Vector3());
-      const b = player.getWorldPosition(new Vector3());
+      const a = worldPosition(car);
+      const b = worldPosition(player);
       const dx = a.x - b.x;
       const dz = a.z - b.z;
       if (dx * dx + dz * dz < CAR_NEAR_SQ) {

@@ -68,8 +68,28 @@ export function isInScene(node: Object3D): boolean {
   return (rootOf(node) as { isScene?: boolean }).isScene === true;
 }
 
+/**
+ * The node's world position, as `getWorldPosition` gives it, read from the local transforms up
+ * the chain without bringing any matrix up to date on the way: the actors read theirs and the
+ * player's every step, and composing and multiplying two matrices for one point costs several
+ * times this.
+ */
 export function worldPosition(node: Object3D, out = new Vector3()): Vector3 {
-  return node.getWorldPosition(out);
+  if (!node.matrixWorldAutoUpdate) return out.setFromMatrixPosition(node.matrixWorld);
+  if (node.matrixAutoUpdate) {
+    if (node.pivot !== null) return node.getWorldPosition(out);
+    out.copy(node.position);
+  } else {
+    out.setFromMatrixPosition(node.matrix);
+  }
+  for (let p = node.parent; p; p = p.parent) {
+    // A parent that keeps its own world matrix is read as it stands, like three does.
+    if (!p.matrixWorldAutoUpdate) return out.applyMatrix4(p.matrixWorld);
+    if (!p.matrixAutoUpdate) out.applyMatrix4(p.matrix);
+    else if (p.pivot !== null) return node.getWorldPosition(out);
+    else out.multiply(p.scale).applyQuaternion(p.quaternion).add(p.position);
+  }
+  return out;
 }
 
 /** Sets the world position, whatever the parent's transform. */

@@ -1,6 +1,6 @@
 import { Vector3, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
-import { playParticles, pointAhead } from '../../engine/three';
+import { playParticles, pointAhead, worldPosition } from '../../engine/three';
 import { Ease } from '../../engine/tween/Ease';
 import type { AIAttributeRow } from '../../data/AIConfig';
 import { BehaveType } from '../../data/BehaveType';
@@ -111,19 +111,19 @@ export class BludgerNPC extends NPCScript {
 
   private playerPos(out: Vector3): Vector3 | null {
     const p = this.scene?.PlayerModel;
-    return p ? p.getWorldPosition(out) : null;
+    return p ? worldPosition(p, out) : null;
   }
 
   /** Squared distance from the player model, or infinity without a player. */
   private playerD2(): number {
     const p = this.playerPos(tmpB);
-    return p ? p.distanceToSquared(this.owner.getWorldPosition(tmpA)) : Infinity;
+    return p ? p.distanceToSquared(worldPosition(this.owner, tmpA)) : Infinity;
   }
 
   override onUpdate(): void {
     const scene = this.scene;
     if (!scene) return;
-    const at = this.owner.getWorldPosition(this.here);
+    const at = worldPosition(this.owner, this.here);
     this.m_NPCName?.OnUpdate(at);
     this.m_bubbleView?.OnUpdate(at);
     if (this.m_curhp <= 0) this.respawnWatch();
@@ -154,7 +154,7 @@ export class BludgerNPC extends NPCScript {
   private followStep(): void {
     const p = this.playerPos(new Vector3());
     if (!p) return;
-    const me = this.owner.getWorldPosition(tmpA);
+    const me = worldPosition(this.owner, tmpA);
     const d2 = me.distanceToSquared(p);
     if (d2 > this.m_minFollowDis && d2 < this.m_maxFollowDis) {
       this._playAnim(NPCAnimState.Walk1);
@@ -239,7 +239,7 @@ export class BludgerNPC extends NPCScript {
   /** A blow when the player is within reach, else he goes after him. */
   LaunchAttack(): void {
     const p = this.playerPos(new Vector3());
-    if (p && p.distanceToSquared(this.owner.getWorldPosition(tmpA)) < this.m_atkDis) {
+    if (p && p.distanceToSquared(worldPosition(this.owner, tmpA)) < this.m_atkDis) {
       this.IsFollow = false;
       this.lookAtTarget(p);
       this._playAnim(NPCAnimState.Attack, true);

@@ -1,6 +1,6 @@
 import { Vector3, type Object3D, type PerspectiveCamera } from 'three';
 import { Engine } from '../../engine/Engine';
-import { getChild, pointAhead, setWorldPosition } from '../../engine/three';
+import { getChild, pointAhead, setWorldPosition, worldPosition } from '../../engine/three';
 import { BehaveType } from '../../data/BehaveType';
 import { NpcConfig } from '../../data/NpcConfig';
 import { NPCType } from '../../data/NPCType';
@@ -76,7 +76,7 @@ export class InteractiveNPC extends NPCScript {
   }
 
   override onUpdate(): void {
-    const at = this.owner.getWorldPosition(tmpA);
+    const at = worldPosition(this.owner, tmpA);
     this.m_NPCName?.OnUpdate(at);
     this.m_bubbleFemalV?.OnUpdate(at);
     this.guideWatch();
@@ -89,10 +89,10 @@ export class InteractiveNPC extends NPCScript {
     const scene = this.scene;
     const player = scene?.PlayerModel;
     if (!scene || !player) return;
-    const p = player.getWorldPosition(new Vector3());
+    const p = worldPosition(player);
     this.walkAfter(p, scene);
     const inCar = driving(scene);
-    const bubbleAt = inCar && scene.CarModel ? scene.CarModel.getWorldPosition(tmpA) : this.owner.getWorldPosition(tmpA);
+    const bubbleAt = inCar && scene.CarModel ? worldPosition(scene.CarModel, tmpA) : worldPosition(this.owner, tmpA);
     this.m_bubbleFemalV?.OnUpdate(bubbleAt);
     const body = this.m_skeleton;
     if (!body) return;
@@ -101,7 +101,7 @@ export class InteractiveNPC extends NPCScript {
   }
 
   private walkAfter(p: Vector3, scene: MainScene): void {
-    const me = this.owner.getWorldPosition(tmpB);
+    const me = worldPosition(this.owner, tmpB);
     const d2 = me.distanceToSquared(p);
     const st = this.getCurrentAnimatorPlayState();
     const state = st?.stateName;

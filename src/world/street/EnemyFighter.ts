@@ -1,7 +1,7 @@
 import { Object3D, Vector3 } from 'three';
 import type { AIAttributeRow } from '../../data/AIConfig';
 import { Engine } from '../../engine/Engine';
-import { getCollider, playParticles, pointAhead } from '../../engine/three';
+import { getCollider, playParticles, pointAhead, worldPosition } from '../../engine/three';
 import { Ease } from '../../engine/tween/Ease';
 import { isDriving } from '../../runtime/GamePort';
 import { MathUtil } from '../../runtime/MathUtil';
@@ -158,7 +158,7 @@ export abstract class EnemyFighter<Bar extends EnemyHpBar = EnemyHpBar> extends 
 
   protected playerPosition(out: Vector3): Vector3 | null {
     const m = this.fightScene()?.PlayerModel;
-    return m ? m.getWorldPosition(out) : null;
+    return m ? worldPosition(m, out) : null;
   }
 
   /** Turns to the player or the car. */

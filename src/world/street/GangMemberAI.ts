@@ -1,6 +1,6 @@
 import { Object3D, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
-import { getAnimator, pointAhead, setWorldPosition } from '../../engine/three';
+import { getAnimator, pointAhead, setWorldPosition, worldPosition } from '../../engine/three';
 import type { AIAttributeRow, AIKindRow } from '../../data/AIConfig';
 import { Vec2Util } from '../../runtime/Vec2Util';
 import { CarHitKind, EnemyFighter, EnemyState as GangAIState } from './EnemyFighter';
@@ -93,13 +93,13 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
 
   protected override playerPosition(out: Vector3): Vector3 | null {
     const m = this.playerModel ?? this.scene?.PlayerModel;
-    return m ? m.getWorldPosition(out) : null;
+    return m ? worldPosition(m, out) : null;
   }
 
   /** Squared distance to the player, Infinity without one. */
   private playerDistSq(): number {
     const p = this.playerPosition(tmp);
-    return p ? this.owner.getWorldPosition(tmp2).distanceToSquared(p) : Infinity;
+    return p ? worldPosition(this.owner, tmp2).distanceToSquared(p) : Infinity;
   }
 
   override onUpdate(): void {
@@ -193,7 +193,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
   /** Every frame of a close fight: face the player, swing, and land the blow at 0.45. */
   CounterattackAni(): void {
     const p = this.playerPosition(playerAt);
-    if (p && this.owner.getWorldPosition(tmp2).distanceToSquared(p) < this.m_atkDis) {
+    if (p && worldPosition(this.owner, tmp2).distanceToSquared(p) < this.m_atkDis) {
       if (!this.closeIn(p)) return;
       // The blow may land in the frame the swing starts.
       this.startSwing();

@@ -1,6 +1,6 @@
 import { Object3D, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
-import { Component, addComponent, getYaw, newRaycastHit, PhysicsWorld, type RaycastHit } from '../../engine/three';
+import { Component, addComponent, getYaw, newRaycastHit, PhysicsWorld, type RaycastHit, worldPosition } from '../../engine/three';
 import { AIType } from '../../data/AIConfig';
 import { streetLinks } from './StreetLinks';
 
@@ -72,7 +72,7 @@ export class RaysScript extends Component {
     const town = streetLinks().scene()?.mScene;
     const world = town ? PhysicsWorld.of(town) : PhysicsWorld.ofNode(model);
     model.updateWorldMatrix(true, false);
-    model.getWorldPosition(this.from);
+    worldPosition(model, this.from);
     model.getWorldDirection(this.front);
     this.from.y += HEIGHT;
     const car = w.player?.Type === AIType.Car;

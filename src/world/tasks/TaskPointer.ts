@@ -1,7 +1,7 @@
 import type { Object3D } from 'three';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
-import { destroyNode, setYaw } from '../../engine/three';
+import { destroyNode, setYaw, worldPosition } from '../../engine/three';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { taskLinks } from './TaskLinks';
@@ -88,8 +88,8 @@ export class TaskPointer {
     const player = taskLinks().player();
     const target = this.target;
     if (!target || !player || !this.shown) return;
-    const p = player.getWorldPosition(this.p);
-    const t = target.getWorldPosition(this.t);
+    const p = worldPosition(player, this.p);
+    const t = worldPosition(target, this.t);
     if (this.arrow) {
       this.arrow.position.set(p.x, p.y + 0.1, p.z);
       setYaw(this.arrow, Math.atan2(p.x - t.x, p.z - t.z) * RAD2DEG - 90);

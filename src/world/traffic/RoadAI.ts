@@ -3,7 +3,7 @@ import { AIType, type AIAttributeRow, type AIKindRow } from '../../data/AIConfig
 import { BehaveType } from '../../data/BehaveType';
 import type { RoadRow } from '../../data/RoadConfig';
 import { Engine } from '../../engine/Engine';
-import { destroyNode, getAnimator, getChild, pointAhead } from '../../engine/three';
+import { destroyNode, getAnimator, getChild, pointAhead, worldPosition } from '../../engine/three';
 import { EventCenter } from '../../runtime/EventCenter';
 import { MathUtil } from '../../runtime/MathUtil';
 import { PlayerData } from '../../state/PlayerData';
@@ -224,9 +224,9 @@ export class RoadAI extends EnemyFighter<TrafficHpBar> {
     const scene = trafficLinks().scene();
     const playerModel = scene?.PlayerModel ?? null;
     const body = this.body;
-    const pos = this.owner.getWorldPosition(tmpA);
+    const pos = worldPosition(this.owner, tmpA);
     if (playerModel && body) {
-      const d2 = pos.distanceToSquared(playerModel.getWorldPosition(tmpB));
+      const d2 = pos.distanceToSquared(worldPosition(playerModel, tmpB));
       if (d2 > HIDE_DIST_SQ) {
         if (!this.isCanRun) {
           this.hiddenClip = this.mAnimator?.getCurrentAnimatorPlayState(0)?.stateName ?? null;
@@ -247,7 +247,7 @@ export class RoadAI extends EnemyFighter<TrafficHpBar> {
     const dt = Engine.clock.deltaSeconds;
     if (this.m_isFollow && this.StopMove && !this.isAnimator && !this.dying) {
       if (!this.driving) {
-        if (playerModel) this._move(playerModel.getWorldPosition(tmpB), dt);
+        if (playerModel) this._move(worldPosition(playerModel, tmpB), dt);
         return;
       }
       // A chase the player drives away from ends like a fight the player left by car.

@@ -1,9 +1,9 @@
-import { Group, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Points, Scene, Vector3 } from 'three';
+import { Group, Matrix4, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Points, Scene, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { addComponent } from '../../../src/engine/three/Component';
 import { Layer3D } from '../../../src/engine/three/Layer3D';
 import { ShadowFollow, createDirectionalLight } from '../../../src/engine/three/Lights';
-import { findDescendant, getChild, getWorldYaw, pointAhead, setShadows, setYaw } from '../../../src/engine/three/NodeUtil';
+import { findDescendant, getChild, getWorldYaw, pointAhead, setShadows, setYaw, worldPosition } from '../../../src/engine/three/NodeUtil';
 import { PrefabParticles, playParticles, setParticles } from '../../../src/engine/three/Particles';
 import { worldToStage } from '../../../src/engine/three/Projection';
 import { TestClock } from '../../harness/TestClock';
@@ -51,6 +51,48 @@ describe('node helpers', () => {
     expect(Math.abs(((got - deg + 540) % 360) - 180)).toBeCloseTo(0, 6);
   });
 
+  // Each chain is moved after its matrices were last made: the position must follow the moves.
+  it.each<[string, (top: Object3D, mid: Object3D, leaf: Object3D) => void]>([
+    ['moved, turned and scaled parents', (top, mid, leaf) => {
+      top.position.set(3, 1, -2);
+      mid.rotation.set(0.4, 1.1, -0.3);
+      mid.scale.set(2, 0.5, 1.5);
+      leaf.position.set(1, 2, 3);
+    }],
+    ['a parent placed by its matrix alone', (_top, mid, leaf) => {
+      mid.matrixAutoUpdate = false;
+      mid.matrix.compose(new Vector3(5, 0, 1), mid.quaternion.clone().set(0, 0.6, 0, 0.8), new Vector3(1, 2, 1));
+      mid.matrixWorldNeedsUpdate = true;
+      leaf.position.set(0, 1, 2);
+    }],
+    ['a leaf placed by its matrix alone', (top, _mid, leaf) => {
+      top.rotation.y = 2;
+      leaf.matrixAutoUpdate = false;
+      leaf.matrix.makeTranslation(4, 0, -1);
+    }],
+    ['a parent that keeps its own world matrix', (top, mid, leaf) => {
+      top.position.set(9, 9, 9); // not seen below a parent that keeps its world matrix
+      mid.matrixWorldAutoUpdate = false;
+      mid.matrixWorld.copy(new Matrix4().makeRotationY(0.7).setPosition(1, 2, 3));
+      leaf.position.set(2, 0, 0);
+    }],
+    ['a parent turned about a pivot', (_top, mid, leaf) => {
+      mid.pivot = new Vector3(1, 0, 0);
+      mid.rotation.y = Math.PI / 2;
+      leaf.position.set(0, 0, 1);
+    }],
+  ])('reads the world position of %s like three does', (_name, arrange) => {
+    const top = new Group();
+    const mid = new Group();
+    const leaf = new Group();
+    top.add(mid);
+    mid.add(leaf);
+    top.updateMatrixWorld(true);
+    arrange(top, mid, leaf);
+    const got = worldPosition(leaf);
+    const want = leaf.getWorldPosition(new Vector3());
+    expect(got.distanceTo(want)).toBeLessThan(1e-9);
+  });
 });
 
 describe('the point ahead of a node', () => {
