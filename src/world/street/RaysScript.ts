@@ -1,6 +1,6 @@
 import { Object3D, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
-import { Component, addComponent, getYaw, newRaycastHit, PhysicsWorld, type RaycastHit, worldPosition } from '../../engine/three';
+import { Component, addComponent, getYaw, newRaycastHit, PhysicsWorld, type RaycastHit } from '../../engine/three';
 import { AIType } from '../../data/AIConfig';
 import { streetLinks } from './StreetLinks';
 
@@ -19,6 +19,8 @@ export interface RayWalker {
 const DEG2RAD = Math.PI / 180;
 const READY_MS = 200;
 const HEIGHT = 1;
+/** An AI car's rays: straight ahead, then a car's side to either hand. */
+const SHARES = [0, 1, -1];
 
 /** Reach of a ray ahead of the walker and its height. */
 export interface RayData {
@@ -71,9 +73,9 @@ export class RaysScript extends Component {
     const model = this.owner;
     const town = streetLinks().scene()?.mScene;
     const world = town ? PhysicsWorld.of(town) : PhysicsWorld.ofNode(model);
-    model.updateWorldMatrix(true, false);
-    worldPosition(model, this.from);
+    // The direction brings the model's matrices up to date, so the position is read off them.
     model.getWorldDirection(this.front);
+    this.from.setFromMatrixPosition(model.matrixWorld);
     this.from.y += HEIGHT;
     const car = w.player?.Type === AIType.Car;
     const data = car ? this.carData : this.playerData;
@@ -85,9 +87,8 @@ export class RaysScript extends Component {
     }
     const yaw = getYaw(model) * DEG2RAD;
     this.side.set(Math.cos(Math.PI - yaw), 0, Math.sin(Math.PI - yaw));
-    const shares = [0, 1, -1];
     for (let i = 0; i < 3; i++) {
-      this.to.copy(this.end).addScaledVector(this.side, shares[i]);
+      this.to.copy(this.end).addScaledVector(this.side, SHARES[i]);
       if (world.raycastFromTo(this.from, this.to, this.hits[i]).hit) {
         w.isMoveing = false;
         return;
