@@ -226,7 +226,9 @@ function popFigures(p: Population, seconds: number): Figure[] {
 }
 
 async function scenario(w: TestWorld, name: string, d: Drive): Promise<Figure[]> {
-  const rec = await record(w, 60, d);
+  // The floor replays as many frames as the step is timed over: replaying one second of play
+  // took a few ms, so one hiccup moved it by a tenth, and it stayed hotter in the cache.
+  const rec = await record(w, STEPS, d);
   const step = await runFrames(w, STEPS, d);
   const refresh = await refreshCost(w, 120, d);
   const grid = gridFloor(rec);
