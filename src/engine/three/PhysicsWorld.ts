@@ -462,23 +462,25 @@ export class PhysicsWorld {
       l.parent = parent ? this.linkOf(parent) : null;
       moved = true;
     }
-    if (l.parent) {
-      this.look(l.parent, stamp);
-      moved ||= l.parent.moved;
+    const up = l.parent;
+    if (up) {
+      // Most colliders share the few nodes above them: those are looked at once a refresh.
+      if (up.stamp !== stamp) this.look(up, stamp);
+      moved ||= up.moved;
     }
     // Read once: nodes come in many classes, and each read of them is a slow one.
     const auto = node.matrixAutoUpdate;
     moved = readLocal(l, auto) || moved;
     l.moved = moved;
-    l.under = node === this.root || (l.parent?.under ?? false);
-    l.frozen = !auto && (l.parent ? l.parent.frozen : true);
+    l.under = node === this.root || (up !== null && up.under);
+    l.frozen = !auto && (up === null || up.frozen);
     if (l.frozen && !l.heard) {
       l.heard = true;
       node.addEventListener('removed', this.onFrozenRemoved);
     }
     if (moved) {
       if (auto) node.updateMatrix();
-      if (l.parent) node.matrixWorld.multiplyMatrices(l.parent.node.matrixWorld, node.matrix);
+      if (up) node.matrixWorld.multiplyMatrices(up.node.matrixWorld, node.matrix);
       else node.matrixWorld.copy(node.matrix);
     }
     return l.under;

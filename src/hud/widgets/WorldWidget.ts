@@ -105,6 +105,8 @@ function same(e: Kept, madeAbove: boolean): boolean {
     const m = e.m;
     for (let i = 0; i < 16; i++) if (seen[i] !== m[i]) return false;
   }
+  // A node that makes both its matrices has its world matrix made again from what was compared.
+  if ((flags & 3) === 3) return true;
   const w = e.w;
   for (let i = 0; i < 16; i++) if (seen[16 + i] !== w[i]) return false;
   return true;

@@ -104,6 +104,7 @@ describe('the world-anchored rule', () => {
       },
     ],
     ['it is hung on another node', (cam: PerspectiveCamera): void => void new Group().translateX(0.7).add(cam)],
+
     // a node that keeps its matrices by hand is read as it stands
     ['the fixed node at the top is put elsewhere', (cam: PerspectiveCamera): void => void cam.parent!.parent!.matrixWorld.makeTranslation(0.3, 0, 0)],
   ] as const)('a widget follows when %s', (_name, change) => {
@@ -127,6 +128,22 @@ describe('the world-anchored rule', () => {
     tag.OnUpdate(at);
     const wantOther = CameraUtil.viewportProject(other, new Vector3(at.x, at.y + 2.3, at.z), new Vector4());
     expect([tag.x, tag.y]).toEqual([expect.closeTo(wantOther.x, 9), expect.closeTo(wantOther.y, 9)]);
+  });
+
+  it('a widget follows a node above the camera that keeps its world matrix by hand', () => {
+    const r = rig();
+    const cam = r.scene.PlayerCamera!.owner as PerspectiveCamera;
+    const holder = new Group();
+    holder.add(cam);
+    holder.matrixWorldAutoUpdate = false;
+    const tag = new NPCNameView(port);
+    tag.Init('小美');
+    const at = { x: 0.5, y: 0, z: -10 };
+    tag.OnUpdate(at);
+    holder.matrixWorld.makeTranslation(0.2, -0.3, 0.5);
+    tag.OnUpdate(at);
+    const want = CameraUtil.viewportProject(cam, new Vector3(at.x, at.y + 2.3, at.z), new Vector4());
+    expect([tag.x, tag.y]).toEqual([expect.closeTo(want.x, 9), expect.closeTo(want.y, 9)]);
   });
 
   it('a widget follows a camera that keeps its matrix by hand, hung on one that makes its own', () => {
