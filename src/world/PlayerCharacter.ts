@@ -1,6 +1,6 @@
 import { Object3D, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
-import { addComponent, findDescendant, getAnimator, getComponent, playParticles, setWorldPosition, setYaw } from '../engine/three';
+import { addComponent, findDescendant, getAnimator, getComponent, playParticles, setWorldPosition, setYaw, worldPosition } from '../engine/three';
 import { EventCenter } from '../runtime/EventCenter';
 import { MathUtil } from '../runtime/MathUtil';
 import { AttributeConfig } from '../state/AttributeConfig';
@@ -206,12 +206,12 @@ export class PlayerCharacter extends ActorScript {
     const scene = GameMain.Instance?.mainScene;
     if (!scene) return;
     if (!scene.CarSpt?.isGoCar) {
-      const me = this.owner.getWorldPosition(tmp);
+      const me = worldPosition(this.owner, tmp);
       let found: NPCScript | null = null;
       for (const m of scene.GetNPCs()) {
         const npc = getComponent(m, NPCScript);
         if (!npc) continue;
-        if (m.getWorldPosition(tmp2).distanceToSquared(me) > SELECT_RANGE_SQ) continue;
+        if (worldPosition(m, tmp2).distanceToSquared(me) > SELECT_RANGE_SQ) continue;
         if (npc.IsNPC3 || npc.m_targetNPC || npc.IsFollow) continue;
         const body = m.children[0];
         if (body && !body.visible) continue;

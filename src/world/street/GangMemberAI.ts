@@ -176,7 +176,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
     const frame = Engine.clock.currFrame;
     if (frame === this.leftAt) return;
     this.leftAt = frame;
-    const here = this.owner.getWorldPosition(new Vector3());
+    const here = worldPosition(this.owner, tmp);
     if (here.distanceTo(this.initPoin) < HOME_SNAP) {
       setWorldPosition(this.owner, this.initPoin);
       this.setState(GangAIState.Stand);
