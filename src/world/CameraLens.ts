@@ -87,7 +87,7 @@ export class CameraLens {
     const full = dir.length();
     if (full < EPS) return;
     dir.divideScalar(full);
-    const world = this.root && isUnder(cam, this.root) ? PhysicsWorld.of(this.root) : PhysicsWorld.ofNode(cam);
+    const world = PhysicsWorld.within(this.root, cam);
     let clear = full;
     for (const drop of [0, LOW_EDGE]) {
       from.copy(look);

@@ -3,7 +3,7 @@ import { FemaleConfig, type CharmName, type FavorGatePlayer } from '../../src/da
 
 type Charm = Partial<Record<CharmName, number>>;
 
-/** A player stand-in that records what the gate asked of it. */
+/** A fake player that records what the gate asked of it. */
 function fakePlayer(favour: Record<number, number | undefined>, charm: Charm) {
   const calls: string[] = [];
   const tips: string[] = [];

@@ -5,7 +5,7 @@ import { UIRegistry } from '../../src/engine/ui/UIRegistry';
 import { TopBar } from '../../src/hud/TopBar';
 import type { GamePort, WorldPort } from '../../src/runtime/GamePort';
 
-/** The world as the services read it, with stand-ins for the player and the car. */
+/** The world as the services read it, with fakes for the player and the car. */
 type FakeWorld = Partial<Omit<WorldPort, 'PlayerSpt' | 'CarSpt'>> & {
   PlayerSpt?: { PlayEffect?(): void } | null;
   CarSpt?: { isGoCar?: boolean } | null;
@@ -42,7 +42,7 @@ export interface Hud {
   clock: TestClock;
   stage: Stage;
   scene: FakeWorld & { difValueX: number; difValueY: number };
-  /** The main object's stand-in, handed to the HUD as its port. */
+  /** A fake main object, handed to the HUD as its port. */
   main: GamePort & { isOnTalkUI: boolean; TopUI: TopBar };
   /** Floating texts the panel was asked for: [text, bold, icon, colour]. */
   texts: unknown[][];
@@ -55,7 +55,7 @@ export interface Hud {
 const owner = {};
 
 /**
- * A fresh game state on in-memory storage, a test clock, a headless stage and a stand-in main
+ * A fresh game state on in-memory storage, a test clock, a headless stage and a fake main
  * object with a player and a camera at the origin looking along -z. The top bar is made on use.
  */
 export function startHud(): Hud {

@@ -13,7 +13,7 @@ import { SDKAdapter } from '../../src/platform/SDKAdapter';
 import { FakeHost } from '../harness/FakeHost';
 import { resetGame } from '../../src/runtime/GameReset';
 
-/** Stand-ins for the adapters that live with the hosts. */
+/** Fakes of the adapters that live with the hosts. */
 const hostClasses = Object.fromEntries(
   ['ToutiaoAdapter', 'BaiduAdapter', 'OppoAdapter', 'VivoAdapter', 'WxAdapter', 'QQAdapter', 'HuaWeiAdapter', 'UCAdapter'].map(
     (name) => [name, class extends SDKAdapter {}],

@@ -21,7 +21,7 @@ const HOUR = 3600_000;
 
 afterEach(() => vi.restoreAllMocks());
 
-/** A town stand-in that records when the world is entered. */
+/** A fake town that records when the world is entered. */
 function recordingParts(entered: number[], clock: { now: number }) {
   return () => ({
     MainScene: class {

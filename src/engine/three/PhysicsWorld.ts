@@ -108,6 +108,15 @@ export class PhysicsWorld {
     return PhysicsWorld.of(rootOf(node));
   }
 
+  /**
+   * The world of `root` when the node hangs under it (or is it), else the world of the node's own
+   * tree: casters in the town share the town's grid, and one taken out of it still casts.
+   */
+  static within(root: Object3D | null | undefined, node: Object3D): PhysicsWorld {
+    if (root) for (let n: Object3D | null = node; n; n = n.parent) if (n === root) return PhysicsWorld.of(root);
+    return PhysicsWorld.ofNode(node);
+  }
+
   /** @internal a frozen node may move again: every world looks at its settled colliders */
   static _thawed(): void {
     for (const ref of PhysicsWorld.live) {
@@ -423,12 +432,6 @@ export class PhysicsWorld {
     }
   }
 
-  /** Whether the node hangs under this world's root, walked now. */
-  private isUnder(node: Object3D): boolean {
-    for (let n: Object3D | null = node; n; n = n.parent) if (n === this.root) return true;
-    return false;
-  }
-
   /** Active and still under the root, read live. */
   private isLive(node: Object3D): boolean {
     let under = false;
@@ -464,7 +467,7 @@ export class PhysicsWorld {
     }
     const up = l.parent;
     if (up) {
-      // Most colliders share the few nodes above them: those are looked at once a refresh.
+      // Most colliders share the few nodes above them: checked here, that saves a call each.
       if (up.stamp !== stamp) this.look(up, stamp);
       moved ||= up.moved;
     }

@@ -71,11 +71,6 @@ const tmpFwd = new Vector3();
 const tmpSide = new Vector3();
 const tmpEnd = new Vector3();
 
-function isDescendant(node: Object3D, root: Object3D): boolean {
-  for (let n = node.parent; n; n = n.parent) if (n === root) return true;
-  return false;
-}
-
 /** Durability a hit of this kind costs (an AI row type, or a thug's character type). */
 export function wearOf(type: number): number {
   return TalkConfig.CarDurable.find((r) => r.Type === type)?.Durable ?? 0;
@@ -221,8 +216,7 @@ export class CarController extends ActorScript {
   private castRays(): void {
     this.placeRays();
     // The town's own world: one grid for every caster in the town, not one more of the 3D layer.
-    const town = carLinks().scene()?.mScene;
-    const world = town && isDescendant(this.owner, town) ? PhysicsWorld.of(town) : PhysicsWorld.ofNode(this.owner);
+    const world = PhysicsWorld.within(carLinks().scene()?.mScene, this.owner);
     for (let i = 0; i < 3; i++) {
       this.castOne(world, i, true);
       this.castOne(world, i, false);

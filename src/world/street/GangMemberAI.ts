@@ -21,6 +21,12 @@ const tmp = new Vector3();
 const tmp2 = new Vector3();
 /** The player's place in a close fight; the facing code uses the other two. */
 const playerAt = new Vector3();
+/** The player's place for the frame's update and its engage step. */
+const playerNow = new Vector3();
+/** A walking step's place, direction and target. */
+const stepAt = new Vector3();
+const stepDir = new Vector3();
+const stepTo = new Vector3();
 
 /**
  * A gang member at its home point in the territory: closes in on a player on foot, fights,
@@ -57,8 +63,6 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
     this.colliderOn(true);
     const body = this.owner.children[0];
     this.mAnimator = (body && getAnimator(body)) ?? null;
-    this.m_minFollowDis = 6;
-    this.m_maxFollowDis = 2000;
     this.setState(GangAIState.Stand);
     this.drawRound();
     this.init();
@@ -105,7 +109,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
   override onUpdate(): void {
     if (this.StopMove) return;
     const player = this.scene?.PlayerSpt;
-    const pos = this.playerPosition(new Vector3());
+    const pos = this.playerPosition(playerNow);
     if (!player || !pos) return;
     if (player.isDie) {
       this.is_Atk = false;
@@ -129,8 +133,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
     if (d2 > this.m_minFollowDis && d2 <= this.m_maxFollowDis) {
       if (!this.m_isAttacking) this.enterFight();
       this.setState(GangAIState.Walk1);
-      const target = this.playerPosition(new Vector3())!.add(this.ruondPoin);
-      this.walkTowards(target);
+      this.walkTowards(stepTo.copy(this.playerPosition(playerNow)!).add(this.ruondPoin));
       Engine.timer.clear(this, this.CounterattackAni);
     } else if (d2 <= this.m_minFollowDis) {
       // A player met within reach is fought as well: the fight holds the count like any other.
@@ -156,8 +159,8 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
 
   /** One step of walking on the ground plane, facing the point. */
   private walkTowards(target: Vector3): void {
-    const here = this.owner.getWorldPosition(new Vector3());
-    const dir = target.clone().sub(here);
+    const here = worldPosition(this.owner, stepAt);
+    const dir = stepDir.subVectors(target, here);
     dir.y = 0;
     const len = dir.length();
     if (len > 0) here.addScaledVector(dir, Math.min(len, this.mWalkSpeed * Engine.clock.deltaSeconds) / len);
@@ -167,7 +170,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
 
   /** Faces a point without tipping over. */
   protected override faceFoe(point: Vector3): void {
-    const y = this.owner.getWorldPosition(tmp2).y;
+    const y = worldPosition(this.owner, tmp2).y;
     this.lookAtTarget(tmp.set(point.x, y, point.z));
   }
 
@@ -186,7 +189,7 @@ export class GangMemberAI extends EnemyFighter<HpBarLink> {
       return;
     }
     this.setState(GangAIState.Walk1);
-    this.walkTowards(this.initPoin.clone());
+    this.walkTowards(this.initPoin);
     Engine.timer.clear(this, this.CounterattackAni);
   }
 

@@ -13,7 +13,7 @@ import { RaysScript } from '../street/RaysScript';
 import { trafficLinks, type TrafficBubble, type TrafficHpBar, type TrafficSceneLink } from './TrafficLinks';
 import { EXP_COLOR, FAVOUR_COLOR } from '../FloatTextColors';
 
-/** A road walker's animation states and the car's hit kinds: those of every enemy on foot. */
+/** A road walker's animation states: those of every enemy on foot. */
 export { RoadAIState };
 
 /** What a walker asks of the spawner that made it. */
@@ -35,6 +35,8 @@ const tmpA = new Vector3();
 const tmpB = new Vector3();
 const tmpC = new Vector3();
 const tmpQ = new Quaternion();
+/** The player's place in a fight frame. */
+const fightAt = new Vector3();
 
 /**
  * A pedestrian, AI car or thief on its road: it follows the road's points, stands while its
@@ -382,7 +384,7 @@ export class RoadAI extends EnemyFighter<TrafficHpBar> {
       const exp = this._Property.Exp;
       const links = trafficLinks();
       links.addExp(exp);
-      const at = links.scene()?.PlayerModel?.getWorldPosition(new Vector3()) ?? this.position;
+      const at = this.playerPosition(new Vector3()) ?? this.position;
       links.floatText('经验+' + exp, at, 0, 6, EXP_COLOR);
     }
     this.sink();
@@ -459,10 +461,9 @@ export class RoadAI extends EnemyFighter<TrafficHpBar> {
 
   /** Every frame of a fight: attack within reach, deliver the hit at 0.45, chase when out of reach. */
   CounterattackAni(): void {
-    const playerModel = trafficLinks().scene()?.PlayerModel;
-    if (!playerModel || this.dying) return;
-    const target = playerModel.getWorldPosition(new Vector3());
-    const d2 = this.owner.getWorldPosition(tmpA).distanceToSquared(target);
+    const target = this.playerPosition(fightAt);
+    if (!target || this.dying) return;
+    const d2 = worldPosition(this.owner, tmpA).distanceToSquared(target);
     if (d2 < this.m_atkDis) {
       if (!this.closeIn(target)) return;
       if (!this.startSwing()) this.landSwing();

@@ -34,7 +34,7 @@ export interface PeopleTown extends TestWorld {
   thugOf(c: InteractiveNPC): BludgerNPC | null;
   /** Puts the player at the character's position plus (dx, dz). */
   putPlayer(c: InteractiveNPC | BludgerNPC, dx: number, dz: number): void;
-  /** A stand-in car the player sits in (or not). */
+  /** A test car the player sits in (or not). */
   drive(on: boolean): Object3D;
   /** Runs until the close-up's flight has landed (1500 ms and a frame). */
   fly(): void;
