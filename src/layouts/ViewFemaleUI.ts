@@ -5,7 +5,7 @@ import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
 import { fullStage } from './layout';
-import { NativeAdView } from './NativeAdView';
+import { NativeAdBoxesView } from './NativeAdBoxesView';
 
 const UI = 'subpkg/UI/';
 const MORE = 'subpkg/more/';
@@ -93,7 +93,7 @@ export const ViewFemaleUIDesc = fullStage([
 ]);
 
 /** The girlfriend gallery: list, preview and the draw. */
-export class ViewFemaleUI extends NativeAdView {
+export class ViewFemaleUI extends NativeAdBoxesView {
   declare favorBox: Image;
   declare backBtn: Button;
   declare femaleList: List;

@@ -6,7 +6,7 @@ import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
 import type { Panel } from '../engine/ui/Panel';
 import { fullStage, STAGE_H, STAGE_W } from './layout';
-import { NativeAdView } from './NativeAdView';
+import { NativeAdBoxesView } from './NativeAdBoxesView';
 
 const UI = 'subpkg/UI/';
 const ICON = 'subpkg/Icon/';
@@ -161,7 +161,7 @@ function propCentre(): number {
 export const ViewShopUIDesc = fullStage(tree());
 
 /** The shop: tab buttons, goods column, item card with its buttons, the big prop picture and two native-ad boxes. */
-export class ViewShopUI extends NativeAdView {
+export class ViewShopUI extends NativeAdBoxesView {
   declare backBtn: Button;
   declare shopList: List;
   declare itemList: List;

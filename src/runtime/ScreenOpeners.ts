@@ -25,7 +25,7 @@ const port = (): GamePort<MainScene, GameControlPanel> => GameMain.Instance.port
 export const screenOpeners = {
   // The menu and the sign-in slide the HUD out first, as their buttons do.
   menu: (tab: number) => {
-    GameMain.Instance.ControlUI.HideUIAni?.();
+    port().ControlUI.HideUIAni?.();
     PanelScreens.openGameMenu(port(), tab);
   },
   shop: (tab: number) => PanelScreens.openShop(port(), 0, tab),
@@ -36,7 +36,7 @@ export const screenOpeners = {
   house: () => new HouseView(port()).OnEnter(),
   offline: () => new OfflineView(port()).OnEnter(),
   sign: () => {
-    GameMain.Instance.ControlUI.HideUIAni?.();
+    port().ControlUI.HideUIAni?.();
     PanelScreens.openSign(port());
   },
   online: () => PanelScreens.openOnlineRewards(port()),
@@ -48,7 +48,7 @@ export const screenOpeners = {
   videoOffer: (type: number) => void openVideoUnlockOffer(type),
   // A conversation opens after the close-up, which has slid the HUD out.
   talk: (id: number) => {
-    GameMain.Instance.ControlUI.HideUIAni?.();
+    port().ControlUI.HideUIAni?.();
     NPCViewMgr.CreateInstane(port()).OnEnter(id);
   },
 };

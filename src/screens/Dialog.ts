@@ -2,6 +2,7 @@ import { Engine } from '../engine/Engine';
 import { Stage } from '../engine/stage/Stage';
 import { Ease } from '../engine/tween/Ease';
 import type { UIComponent } from '../engine/ui/UIComponent';
+import type { NativeAdBoxesView } from '../layouts/NativeAdBoxesView';
 import { GetSDK } from '../platform/GetSDK';
 import { firstImage } from '../platform/PlatformScreens';
 import type { SDKAdapter, VideoCallback } from '../platform/SDKAdapter';
@@ -282,23 +283,8 @@ export class NativeBox {
   };
 }
 
-/** The native-ad controls a screen's layout carries: an OPPO box and a vivo box. */
-export interface NativeAdControls {
-  NADOppo: UIComponent;
-  BJOppo: UIComponent;
-  imgOppo: UIComponent & { skin: string };
-  ClobjOppo: UIComponent;
-  CloOppo: UIComponent;
-  NADVivo: UIComponent;
-  BJVivo: UIComponent;
-  imgVivo: UIComponent & { skin: string };
-  ClobjVivo: UIComponent;
-  CloVivo: UIComponent;
-  BtnVivo: UIComponent;
-}
-
 /** A screen's two native-ad boxes; the screens differ only in the vivo close area's small size. */
-export function nativeBoxes(screen: NativeAdControls, vivoSmallArea: readonly [number, number]): { oppo: NativeBox; vivo: NativeBox } {
+export function nativeBoxes(screen: NativeAdBoxesView, vivoSmallArea: readonly [number, number]): { oppo: NativeBox; vivo: NativeBox } {
   const oppo = new NativeBox(screen, {
     box: screen.NADOppo,
     backdrop: screen.BJOppo,

@@ -14,7 +14,6 @@ import { idleClock } from '../harness/recorderPort';
 import { TopUIDesc } from '../../src/layouts/TopUI';
 import { ViewMarqueeUIDesc } from '../../src/layouts/ViewMarqueeUI';
 import { EventCenter } from '../../src/runtime/EventCenter';
-import { GameMain } from '../../src/runtime/GameMain';
 import { GameSave } from '../../src/runtime/GameSave';
 import { resetGame } from '../../src/runtime/GameReset';
 import type { StorageRead } from '../../src/platform/StorageTypes';
@@ -77,7 +76,6 @@ export function startHud(): Hud {
   EventCenter.Ins.on(EventCenter.kTopChanged, owner, () => topChanged.n++);
 
   const stage = new Stage();
-  GameMain.stage = stage;
   const camera = new PerspectiveCamera(60, stage.width / stage.height, 0.1, 500);
   const player = new Object3D();
   player.position.set(0, 0, -10);
@@ -116,7 +114,6 @@ export function startHud(): Hud {
     TimeMgr: idleClock,
     dropShop: () => undefined,
   };
-  GameMain.GInstance = main as unknown as GameMain;
   return { clock, stage, scene, main, texts, calls, topChanged };
 }
 

@@ -339,7 +339,7 @@ export class ShopGoodsCard {
   }
 
   /** Pays (negative) or adds cash or diamonds; a cash payment is the price under the VIP discount. */
-  addCurrency(amount: number, kind: string): void {
+  private addCurrency(amount: number, kind: string): void {
     const top = this.port.TopUI;
     if (kind === 'Gold') top.AddCash(amount < 0 ? -VIPData.CashPrice(-amount) : amount);
     else if (kind === 'Diamond') top.AddDiamond(amount);

@@ -291,10 +291,6 @@ export class ShopView extends ViewShopUI {
     this.card.UseItem();
   }
 
-  addCurrency(amount: number, kind: string): void {
-    this.card.addCurrency(amount, kind);
-  }
-
   // ---- the buttons ----
 
   private bound = false;

@@ -36,13 +36,13 @@ export class ShopRecorder {
   }
 }
 
-class SceneStandin {
+class FakeScene {
   onInit(): void {
     LoadingScreen.Hide();
   }
 }
 
-class TopStandin {
+class FakeTop {
   AddCash(): void {}
 }
 
@@ -62,7 +62,7 @@ export interface MenuGame {
 }
 
 function parts(): ScreenParts {
-  return { MainScene: SceneStandin, TopBar: TopStandin, ControlPanel: PanelRecorder, GameMenu: GameMenuView, Shop: ShopRecorder, screens: screenOperations(), setBasePath: () => undefined };
+  return { MainScene: FakeScene, TopBar: FakeTop, ControlPanel: PanelRecorder, GameMenu: GameMenuView, Shop: ShopRecorder, screens: screenOperations(), setBasePath: () => undefined };
 }
 
 /** A fresh headless game on a host kind with the real menu and recording panel, shop, rewards and adapter. */

@@ -9,7 +9,7 @@ import { View } from '../engine/ui/View';
  * art, but the controls the ad code drives are named alike: NAD, BJ, img, Clobj and Clo with the
  * Oppo or Vivo suffix, and the vivo box's text and confirm button.
  */
-export abstract class NativeAdView extends View {
+export abstract class NativeAdBoxesView extends View {
   declare NADOppo: Box;
   declare BJOppo: Image;
   declare imgOppo: Image;
