@@ -156,7 +156,7 @@ for (const [f, deps] of allImports) {
     if (from >= 0 && to > from) upward.push(`  ${rel(f)} -> ${rel(d)}`);
   }
 }
-const unplaced = [...allImports.keys()].filter((f) => layerOf(f) < 0 && !COMPOSITION_ROOT.has(inRoot(f)) && !f.endsWith('.d.ts'));
+const unplaced = [...allImports.keys()].filter((f) => layerOf(f) < 0 && !COMPOSITION_ROOT.has(inRoot(f)));
 if (upward.length === 0 && unplaced.length === 0) {
   console.log(`Every import points down the layers (${LAYERS.map((r) => r.join('/')).join(' < ')}).`);
 } else {

@@ -105,13 +105,11 @@ interface Recorded {
   mixers: Array<{ mixer: AnimationMixer; dt: number }>;
   casts: Array<{ world: PhysicsWorld; from: Vector3; to: Vector3 }>;
   frames: number;
-  refreshMs: number;
-  refreshes: number;
 }
 
 /** Records what n frames update and cast (mixers with their deltas, segments with their world). */
 async function record(w: TestWorld, n: number, d: Drive): Promise<Recorded> {
-  const rec: Recorded = { mixers: [], casts: [], frames: n, refreshMs: 0, refreshes: 0 };
+  const rec: Recorded = { mixers: [], casts: [], frames: n };
   const aProto = Animator.prototype;
   const pProto = PhysicsWorld.prototype;
   const update = aProto.update;

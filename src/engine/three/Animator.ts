@@ -1,4 +1,5 @@
 import { AnimationAction, AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, Object3D } from 'three';
+import { NodePlace, placeOf } from './NodeUtil';
 
 export interface AnimatorPlayState {
   stateName: string;
@@ -23,21 +24,6 @@ interface Layer {
 
 const animators = new WeakMap<Object3D, Animator>();
 const stillClips = new WeakMap<AnimationClip, boolean>();
-
-const ACTIVE = 0;
-const HIDDEN = 1;
-const DETACHED = 2;
-
-/** Active in a scene (it and every ancestor visible), hidden in one, or in a tree with no scene. */
-function placeOf(node: Object3D): number {
-  let hidden = false;
-  let n = node;
-  for (;;) {
-    if (!n.visible) hidden = true;
-    if (!n.parent) return (n as { isScene?: boolean }).isScene !== true ? DETACHED : hidden ? HIDDEN : ACTIVE;
-    n = n.parent;
-  }
-}
 
 /** Whether every track of the clip holds one value throughout (a pose, not a motion). */
 function isStill(clip: AnimationClip): boolean {
@@ -293,8 +279,8 @@ export class Animator {
         continue;
       }
       const place = placeOf(a.root);
-      if (place === ACTIVE) a.update(dt);
-      else if (place === DETACHED) a.park();
+      if (place === NodePlace.Active) a.update(dt);
+      else if (place === NodePlace.Detached) a.park();
     }
   }
 

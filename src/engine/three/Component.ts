@@ -1,6 +1,7 @@
 import type { Object3D, SkinnedMesh } from 'three';
 import { Engine } from '../Engine';
 import { Animator, getAnimator, setAnimator } from './Animator';
+import { NodePlace, placeOf } from './NodeUtil';
 import { PrefabParticles, getParticles } from './Particles';
 
 /**
@@ -238,16 +239,10 @@ export class ComponentRunner {
       active = node.visible;
     } else {
       if (parent !== this.lastParent) {
-        let up = true;
-        let n: Object3D = parent;
-        for (;;) {
-          if (!n.visible) up = false;
-          if (!n.parent) break;
-          n = n.parent;
-        }
+        const place = placeOf(parent);
         this.lastParent = parent;
-        this.lastInScene = (n as { isScene?: boolean }).isScene === true;
-        this.lastActive = up;
+        this.lastInScene = place !== NodePlace.Detached;
+        this.lastActive = place === NodePlace.Active;
       }
       inScene = this.lastInScene;
       active = this.lastActive && node.visible;

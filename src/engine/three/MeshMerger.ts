@@ -73,17 +73,10 @@ export class MeshMerger {
     return this.families.get(mat) ?? `m:${mat.uuid}`;
   }
 
-  /** Meshes of one key (parts of one node) as one mesh in the node's space, or null. */
-  mergeParts(meshes: readonly Mesh[]): Mesh | null {
-    return this.merge(
-      meshes.map((mesh) => {
-        mesh.updateMatrix();
-        return { mesh, matrix: mesh.matrix };
-      }),
-    );
-  }
-
-  /** The same for parts given as geometry, material and placement, without meshes of their own. */
+  /**
+   * Parts of one key (of one node), given as geometry, material and placement, as one mesh in the
+   * node's space, or null.
+   */
   mergePlaced(parts: readonly Placed[]): Mesh | null {
     return this.merge(parts.map((p) => ({ mesh: p, matrix: p.matrix })));
   }

@@ -63,6 +63,27 @@ export function rootOf(node: Object3D): Object3D {
   return n;
 }
 
+/** Where a node is, for the per-step checks: see `placeOf`. */
+export enum NodePlace {
+  Active,
+  Hidden,
+  Detached,
+}
+
+/**
+ * Active in a scene (it and every ancestor visible), hidden in one, or in a tree with no scene:
+ * one walk up, for the per-step checks of animators and components.
+ */
+export function placeOf(node: Object3D): NodePlace {
+  let hidden = false;
+  let n = node;
+  for (;;) {
+    if (!n.visible) hidden = true;
+    if (!n.parent) return (n as { isScene?: boolean }).isScene !== true ? NodePlace.Detached : hidden ? NodePlace.Hidden : NodePlace.Active;
+    n = n.parent;
+  }
+}
+
 /** Whether the node hangs under a THREE.Scene. */
 export function isInScene(node: Object3D): boolean {
   return (rootOf(node) as { isScene?: boolean }).isScene === true;

@@ -23,7 +23,12 @@ describe('merging parts', () => {
     const b = new Mesh(new SphereGeometry(1, 8, 6), blue);
     b.scale.set(-1, 2, 1); // mirrored
     b.position.set(0, 3, 0);
-    const merged = merger.mergeParts([a, b])!;
+    const merged = merger.mergePlaced(
+      [a, b].map((m) => {
+        m.updateMatrix();
+        return { geometry: m.geometry, material: m.material as MeshStandardMaterial, matrix: m.matrix };
+      }),
+    )!;
     const copies = [a, b].map((m) => {
       m.updateMatrix();
       const g = m.geometry.clone().applyMatrix4(m.matrix);

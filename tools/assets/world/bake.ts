@@ -1,6 +1,6 @@
 // A pass over the generated town: the meshes of everything that never moves (the town's static
-// parts and the houses its building slots are filled with) regrouped by area, so the loader's
-// static merge draws each area as a few meshes instead of one per house, tree group or part.
+// parts and the houses its building slots are filled with) regrouped by area and merged here, so
+// the loader only uploads each area as a few meshes instead of one per house, tree group or part.
 import { Euler, Matrix4, Quaternion, Texture, Vector3 } from 'three';
 import type { MeshPart, NodeDoc, PrefabDoc, Vec3Tuple } from '../../../src/engine/assets/formats';
 import { encodeBaked } from '../../../src/engine/three/BakedMesh';
