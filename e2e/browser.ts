@@ -54,11 +54,11 @@ export async function openPage(
 }
 
 /**
- * Opens the built game as a returning player and waits for the player in the town, then for the
- * loading screen to go: it takes every touch until it has gone.
+ * Opens the built game (by default as a returning player) and waits for the player in the town,
+ * then for the loading screen to go: it takes every touch until it has gone.
  */
-export async function openTown(): Promise<GamePage> {
-  const g = await openPage('', { init: STORY_SEEN });
+export async function openTown(opts: { width?: number; height?: number; init?: string } = { init: STORY_SEEN }): Promise<GamePage> {
+  const g = await openPage('', opts);
   try {
     await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
   } catch (e) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type GamePage } from './browser';
+import { openTown, type GamePage } from './browser';
 
 /** A returning player whose saved guide stands at a step (seeded only when there is no save). */
 const savedAt = (guideStep: number): string => {
@@ -9,13 +9,7 @@ const savedAt = (guideStep: number): string => {
 
 const step = (g: GamePage): Promise<number> => g.page.evaluate(() => JSON.parse(localStorage.getItem('GameSave_Quillane') ?? '{}').guideStep);
 
-async function start(step0: number, width = 1334, height = 750): Promise<GamePage> {
-  const g = await openPage('', { init: savedAt(step0), width, height });
-  await g.page.waitForFunction(() => (window as any).__game?.main()?.mainScene?.Player === true, undefined, { timeout: 60_000 });
-  // The loading screen takes every touch until it has gone.
-  await g.page.waitForTimeout(1500);
-  return g;
-}
+const start = (step0: number, width = 1334, height = 750): Promise<GamePage> => openTown({ init: savedAt(step0), width, height });
 
 /** The screen point of a stage point. */
 const toScreen = (g: GamePage, x: number, y: number) =>
